@@ -1,0 +1,38 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { IsTabletContextProvider } from './isTablet';
+import { LoadingScreen } from './LoadingScreen';
+import { MainNavigator } from './MainNavigator';
+import { initialState, reducer, StateProvider } from './state';
+import { startUp } from './startUp';
+
+export function App() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    startUp().then(() => {
+      setReady(true);
+      SplashScreen.hideAsync().catch(() => {});
+    });
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StateProvider initialState={initialState} reducer={reducer}>
+          <IsTabletContextProvider>
+            <BottomSheetModalProvider>
+              {ready ? <MainNavigator /> : <LoadingScreen />}
+            </BottomSheetModalProvider>
+          </IsTabletContextProvider>
+        </StateProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,81 @@
+import { createContext, type Dispatch, type ReactNode, useContext, useReducer } from 'react';
+
+export interface AppState {
+  /** Page position of the groups screen: 0 home, 1 to 3 the numbered groups, 4 the other group. */
+  readonly mainSwiperIndex: number;
+  /** The command request last handed to the command loader, or null. */
+  readonly commandUrl: string | null;
+  /** Every published command whose request has not gone out yet, oldest first. */
+  readonly pendingCommands: readonly string[];
+}
+
+export type AppAction =
+  | { type: 'setMainSwiperIndex'; value: number }
+  | { type: 'setCommandUrl'; value: string | null }
+  | { type: 'commandSent'; value: string };
+
+export const initialState: AppState = { mainSwiperIndex: 0, commandUrl: null, pendingCommands: [] };
+
+export const setMainSwiperIndex = (value: number): AppAction => ({
+  type: 'setMainSwiperIndex',
+  value,
+});
+export const setCommandUrl = (value: string | null): AppAction => ({ type: 'setCommandUrl', value });
+export const commandSent = (value: string): AppAction => ({ type: 'commandSent', value });
+
+export function reducer(state: AppState, action: AppAction): AppState {
+  switch (action.type) {
+    case 'setMainSwiperIndex':
+      return { ...state, mainSwiperIndex: action.value };
+    case 'setCommandUrl':
+      // Queued as well, so that a command published while another is loading is never dropped.
+      return {
+        ...state,
+        commandUrl: action.value,
+        pendingCommands:
+          action.value === null ? state.pendingCommands : [...state.pendingCommands, action.value],
+      };
+    case 'commandSent': {
+      const index = state.pendingCommands.indexOf(action.value);
+      if (index < 0) return state;
+      return { ...state, pendingCommands: state.pendingCommands.filter((_, i) => i !== index) };
+    }
+    default:
+      return state;
+  }
+}
+
+export const StateContext = createContext<AppState | undefined>(undefined);
+// Dispatch apart from the state: a control button that only dispatches is not redrawn when the
+// state changes.
+const DispatchContext = createContext<Dispatch<AppAction> | undefined>(undefined);
+
+export function StateProvider({
+  reducer: reduce,
+  initialState: initial,
+  children,
+}: {
+  reducer: (state: AppState, action: AppAction) => AppState;
+  initialState: AppState;
+  children: ReactNode;
+}) {
+  const [state, dispatch] = useReducer(reduce, initial);
+  return (
+    <DispatchContext.Provider value={dispatch}>
+      <StateContext.Provider value={state}>{children}</StateContext.Provider>
+    </DispatchContext.Provider>
+  );
+}
+
+export function useDispatch(): Dispatch<AppAction> {
+  const dispatch = useContext(DispatchContext);
+  if (!dispatch) throw new Error('useDispatch outside StateProvider');
+  return dispatch;
+}
+
+export function useStateValue(): [AppState, Dispatch<AppAction>] {
+  const state = useContext(StateContext);
+  const dispatch = useDispatch();
+  if (!state) throw new Error('useStateValue outside StateProvider');
+  return [state, dispatch];
+}

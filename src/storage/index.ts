@@ -1,0 +1,22 @@
+export { readAppSettings, writeAppSettings } from './appSettings';
+export { readConnectionStatus, writeConnectionStatus } from './connectionStatus';
+export { INITIAL_APP_SETTINGS, INITIAL_CONNECTION, INITIAL_PAGE_SETTINGS } from './initialRecords';
+export {
+  ENCRYPTED_STORAGE_KEYS,
+  type EncryptedStorageKey,
+  type SyncStorageKey,
+  syncStorageConsts,
+} from './keys';
+export { readPageSettings, writePageEntry } from './pageSettings';
+export { loadStores } from './startupLoad';
+export { getSyncStorageItem, setSyncStorageItem, subscribeToStore } from './syncStorage';
+export type {
+  AppSettings,
+  Appearance,
+  ConnectionOutcome,
+  ConnectionStatus,
+  PageEntry,
+  PageSettings,
+} from './types';
+export { useAppSettings } from './useAppSettings';
+export { usePageSettings } from './usePageSettings';

@@ -1,0 +1,37 @@
+export type Appearance = 'light' | 'dark' | 'system';
+
+export interface AppSettings {
+  appearance?: Appearance | '';
+  colorScheme?: string;
+  connection?: boolean;
+  basicIpAddress?: string;
+  basicPassword?: string;
+  alternativeIpAddress?: string;
+  alternativePassword?: string;
+  group1?: boolean;
+  group2?: boolean;
+  group3?: boolean;
+  group4?: boolean;
+  defaultControl?: string;
+}
+
+/** One group's page settings: `pageTitle`, `image`, `<rowId>-visible` and `<itemId>-title` fields. */
+export type PageEntry = {
+  readonly pageTitle?: string;
+  readonly image?: string | null;
+} & { readonly [field: string]: string | boolean | null | undefined };
+
+export type PageSettings = { readonly [groupId: string]: PageEntry | undefined };
+
+export type ConnectionOutcome = 'success' | 'error';
+
+export interface ConnectionStatus {
+  status?: ConnectionOutcome | 'loading' | string;
+  lastChecked?: number;
+}
+
+export type StoredRecord = { readonly [field: string]: unknown };
+
+export function isRecord(value: unknown): value is StoredRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
