@@ -1,0 +1,92 @@
+// Shared pieces of the browser tests: the web export served on 127.0.0.1, the controller
+// simulator, and Debian's Chromium driven by playwright-core.
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const { startWebServer } = require('../tools/webServer.js');
+const { startController } = require('../tools/controller/server.js');
+const { findChromium } = require('../tools/findChromium.js');
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+
+export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+export const TABLET = { viewport: { width: 1024, height: 1366 }, hasTouch: true, isMobile: true };
+
+/** Serves the web export (dist/) on a free port. */
+export function startWebApp() {
+  return startWebServer({ root: path.join(root, 'dist') });
+}
+
+/** A controller simulator on a free port; `address` is what a user types into the settings. */
+export function startSimulator(options = {}) {
+  return startController({ port: 0, password: '1234', ...options });
+}
+
+/** A fresh browser profile with one page, at the given device size. */
+export async function launchBrowser(device = PHONE) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ ...device, deviceScaleFactor: 1, locale: 'pl-PL' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  return { browser, context, page };
+}
+
+const STORE_PREFIX = 'vantor-lumo-settings\\';
+
+/**
+ * Stores an app-settings record before the app loads. Passwords may stand in the record itself:
+ * the app reads them and moves them to its encrypted store at its next save.
+ */
+export async function seedAppSettings(page, appUrl, record) {
+  await seedStore(page, appUrl, { vantorLumoAppSettings: record });
+}
+
+/** Stores raw records under the settings store's keys, then reloads the app. */
+export async function seedStore(page, appUrl, records) {
+  await page.goto(`${appUrl}/__blank__`, { waitUntil: 'commit' });
+  await page.evaluate(
+    ({ prefix, entries }) => {
+      for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value));
+    },
+    { prefix: STORE_PREFIX, entries: Object.entries(records) },
+  );
+  await page.goto(appUrl);
+}
+
+/** A real touch swipe through the DevTools protocol (synthesized gestures do not turn the pager). */
+export async function swipe(page, { from, to, steps = 8 }) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (p) => [{ x: p.x, y: p.y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= steps; i += 1) {
+    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Polls until `probe` returns a truthy value or the time is up. */
+export async function waitFor(probe, { timeout = 10000, interval = 100 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await probe();
+    if (value) return value;
+    if (Date.now() > end) throw new Error('waitFor: condition not met in time');
+    await new Promise((r) => setTimeout(r, interval));
+  }
+}
