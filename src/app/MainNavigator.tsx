@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { CommandLoader } from '../controller/CommandLoader';
-import { useStateValue } from './state';
 
 export function MainNavigator() {
-  const [{ commandUrl }] = useStateValue();
   return (
     <View style={styles.root}>
-      <CommandLoader commandUrl={commandUrl} />
+      <CommandLoader />
     </View>
   );
 }

@@ -1,0 +1,68 @@
+import {
+  type ConnectionOutcome,
+  type ConnectionStatus,
+  readAppSettings,
+  writeConnectionStatus,
+} from '../storage';
+import { describeFailure } from './describeFailure';
+import { fetchWithTimeout, makeRequest } from './fetchWithTimeout';
+import { buildCheckRequest, type ControllerTarget, controllerInUse } from './requests';
+
+/** The text by which the controller's page is known: exact, case and full stop included. */
+export const MARKER = 'Strona do aplikacji lumo.';
+
+export const FIRST_REQUEST_LIMIT_MS = 2000;
+
+export interface CheckOutcome extends ConnectionStatus {
+  status: ConnectionOutcome;
+  lastChecked: number;
+}
+
+/** "success", "error", or false when the outcome could not be stored. */
+export type CheckResult = ConnectionOutcome | false;
+
+const nowInSeconds = () => Math.floor(Date.now() / 1000);
+
+class NoAddressError extends Error {
+  constructor() {
+    super('no controller address');
+    this.name = 'NoAddressError';
+  }
+}
+
+/** Asks the controller at `ip` for its page, twice as the controller expects, and judges it. */
+export async function checkController(ip: string, password: string): Promise<CheckOutcome> {
+  const url = buildCheckRequest(ip, password);
+  try {
+    // With no address the URL would name the host "u7.cgi" and the password would go to whatever
+    // the network's name service makes of it.
+    if (ip === '') throw new NoAddressError();
+    const first = await fetchWithTimeout(url, FIRST_REQUEST_LIMIT_MS);
+    // Only that an answer came counts; its body is dropped unread.
+    first.body?.cancel().catch(() => {});
+    const body = await makeRequest(url);
+    return { status: body.includes(MARKER) ? 'success' : 'error', lastChecked: nowInSeconds() };
+  } catch (failure) {
+    console.log('error', describeFailure(failure, { url, password }));
+    return { status: 'error', lastChecked: nowInSeconds() };
+  }
+}
+
+/** The address and password to check: each given one that is not empty, else the one in use. */
+function checkTarget(given?: Partial<ControllerTarget>): ControllerTarget {
+  const inUse = controllerInUse(readAppSettings());
+  return {
+    ip: given?.ip || inUse.ip,
+    password: given?.password || inUse.password,
+  };
+}
+
+/** Runs a check and stores its outcome; `result` is false when the store refused it. */
+export async function runConnectionCheck(
+  given?: Partial<ControllerTarget>,
+): Promise<{ result: CheckResult; outcome: CheckOutcome }> {
+  const { ip, password } = checkTarget(given);
+  const outcome = await checkController(ip, password);
+  const result = writeConnectionStatus(outcome) ? outcome.status : false;
+  return { result, outcome };
+}

@@ -1,0 +1,24 @@
+export {
+  type CheckOutcome,
+  type CheckResult,
+  checkController,
+  FIRST_REQUEST_LIMIT_MS,
+  MARKER,
+  runConnectionCheck,
+} from './checkConnection';
+export { COMMAND_LOAD_LIMIT_MS } from './commandsInFlight';
+export {
+  fetchWithTimeout,
+  HttpStatusError,
+  makeRequest,
+  SECOND_REQUEST_LIMIT_MS,
+  TIMEOUT_MESSAGE,
+} from './fetchWithTimeout';
+export {
+  buildCheckRequest,
+  buildCommandRequest,
+  type ControllerTarget,
+  controllerInUse,
+} from './requests';
+export { COMMAND_WITHDRAW_MS, sendCommand, useSendCommand } from './sendCommand';
+export { useVantorConnection } from './useVantorConnection';

@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ConnectionStatus,
+  INITIAL_CONNECTION,
+  readAppSettings,
+  readConnectionStatus,
+  subscribeToStore,
+  syncStorageConsts,
+  writeConnectionStatus,
+} from '../storage';
+import { type CheckResult, runConnectionCheck } from './checkConnection';
+import { type ControllerTarget, controllerInUse } from './requests';
+
+const subscribe = (listener: () => void) =>
+  subscribeToStore(syncStorageConsts.APP_SETTINGS, listener);
+
+/**
+ * The controller in use, this screen's copy of the last check's outcome, and the check itself.
+ * `data` is empty at the first draw, then the stored record, "loading" while a check that this
+ * screen started runs, then its outcome.
+ */
+export function useVantorConnection() {
+  const { ip, password } = controllerInUse(useSyncExternalStore(subscribe, readAppSettings));
+  const [data, setData] = useState<ConnectionStatus>({});
+  // A check may end after its screen has gone; its outcome is still stored, but not drawn.
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const stored = readConnectionStatus();
+    if (stored) {
+      setData(stored);
+    } else {
+      writeConnectionStatus(INITIAL_CONNECTION);
+      setData(INITIAL_CONNECTION);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const checkConnection = useCallback(
+    async (given?: Partial<ControllerTarget>): Promise<CheckResult> => {
+      if (mounted.current) setData((current) => ({ ...current, status: 'loading' }));
+      const { result, outcome } = await runConnectionCheck(given);
+      if (result !== false && mounted.current) setData(outcome);
+      return result;
+    },
+    [],
+  );
+
+  return { ip, password, data, checkConnection };
+}
