@@ -40,9 +40,15 @@ export async function launchBrowser(device = PHONE) {
     ],
   });
   const context = await browser.newContext({ ...device, deviceScaleFactor: 1, locale: 'pl-PL' });
+  // The app talks to nothing but its own files and the controller: any other host is a fault.
+  const externalRequests = [];
+  await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]|data:|blob:)/, (route) => {
+    externalRequests.push(route.request().url());
+    return route.abort();
+  });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
-  return { browser, context, page };
+  return { browser, context, page, externalRequests };
 }
 
 const STORE_PREFIX = 'vantor-lumo-settings\\';
@@ -73,7 +79,10 @@ export async function swipe(page, { from, to, steps = 8 }) {
   const point = (p) => [{ x: p.x, y: p.y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
   for (let i = 1; i <= steps; i += 1) {
-    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    const at = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -17,7 +17,11 @@ async function main() {
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   const web = await startWebServer({ root: path.join(root, 'dist'), port: WEB_PORT });
-  const controller = await startController({ port: CONTROLLER_PORT, password: PASSWORD, log: (line) => console.log(line) });
+  const controller = await startController({
+    port: CONTROLLER_PORT,
+    password: PASSWORD,
+    log: (line) => console.log(line),
+  });
   console.log(`
 Vantor Lumo demo
   App:         ${web.url}   (open it in a browser; a phone-sized window fits best)

@@ -38,7 +38,8 @@ function startWebServer({ root, port = 0 }) {
       file = fs.existsSync(index) ? index : path.join(base, 'index.html');
     }
     res.writeHead(200, {
-      'Content-Type': TYPES[/** @type {keyof typeof TYPES} */ (path.extname(file))] ?? 'application/octet-stream',
+      'Content-Type':
+        TYPES[/** @type {keyof typeof TYPES} */ (path.extname(file))] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
     fs.createReadStream(file).pipe(res);

@@ -14,7 +14,10 @@ export async function startUp(load: () => Promise<void> = loadStores): Promise<v
   try {
     await Promise.race([load(), deadline]);
   } catch (failure) {
-    console.warn('settings store load failed:', failure instanceof Error ? failure.message : failure);
+    console.warn(
+      'settings store load failed:',
+      failure instanceof Error ? failure.message : failure,
+    );
   } finally {
     clearTimeout(timer);
   }

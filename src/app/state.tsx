@@ -20,7 +20,10 @@ export const setMainSwiperIndex = (value: number): AppAction => ({
   type: 'setMainSwiperIndex',
   value,
 });
-export const setCommandUrl = (value: string | null): AppAction => ({ type: 'setCommandUrl', value });
+export const setCommandUrl = (value: string | null): AppAction => ({
+  type: 'setCommandUrl',
+  value,
+});
 export const commandSent = (value: string): AppAction => ({ type: 'commandSent', value });
 
 export function reducer(state: AppState, action: AppAction): AppState {

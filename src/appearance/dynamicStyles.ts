@@ -21,7 +21,10 @@ type Resolved<D> = {
 export type Variant = 'light' | 'dark';
 
 /** The definition with every pair replaced by the member the stored appearance calls for. */
-export function parseStylesFor<D extends StyleDefinition>(definition: D, variant: Variant): Resolved<D> {
+export function parseStylesFor<D extends StyleDefinition>(
+  definition: D,
+  variant: Variant,
+): Resolved<D> {
   const appearance = readStoredAppearance();
   const member: Variant = appearance === 'system' ? variant : appearance;
   const resolved: Record<string, Record<string, unknown>> = {};

@@ -1,10 +1,18 @@
 import { useSyncExternalStore } from 'react';
 import { useColorScheme } from 'react-native';
-import { readStoredAppearance, subscribeToAppearance } from './storedAppearance';
+import {
+  readStoredAppearance,
+  readStoredColorScheme,
+  subscribeToAppearance,
+} from './storedAppearance';
 
-// Components follow both the stored appearance and the system scheme the moment either changes.
+// The appearance and the colour scheme together, so that a component redraws the moment either is
+// saved: its accent colour is looked up at draw time.
+const readLook = () => `${readStoredAppearance()}|${readStoredColorScheme() ?? ''}`;
+
 export function useStoredAppearance() {
-  return useSyncExternalStore(subscribeToAppearance, readStoredAppearance);
+  useSyncExternalStore(subscribeToAppearance, readLook);
+  return readStoredAppearance();
 }
 
 export function useSystemScheme(): 'light' | 'dark' {

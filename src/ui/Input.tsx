@@ -1,0 +1,146 @@
+import {
+  type StyleProp,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Colors, DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
+import { type FieldRecord, lookUpField } from './fieldLookup';
+import { dividerColor, fieldLabelColor, fieldLabelStyle } from './formStyles';
+
+export interface InputProps extends Omit<TextInputProps, 'value' | 'editable'> {
+  name?: string;
+  values?: FieldRecord;
+  errors?: FieldRecord;
+  touched?: FieldRecord;
+  label?: string;
+  /** Shown under the field when no error is shown. */
+  helperText?: string;
+  /** Show the error even before the field is touched. */
+  skipTouchedErrorCheck?: boolean;
+  disabled?: boolean;
+  /** Not editable, but drawn like an editable field unless also disabled. */
+  editDisabled?: boolean;
+  centered?: boolean;
+  noBottomBorder?: boolean;
+  smallErrorMargin?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+}
+
+const sheet = DynamicStyleSheet({
+  field: {
+    backgroundColor: Colors.transparent,
+    borderRadius: 0,
+    borderBottomWidth: 1,
+    paddingHorizontal: Spacing(2),
+  },
+  fieldWithError: { marginBottom: Spacing(2) },
+  noBottomBorder: { borderBottomWidth: 0 },
+  label: fieldLabelStyle,
+  typingArea: { borderBottomWidth: 0 },
+  text: {
+    fontSize: 16,
+    fontWeight: '400',
+    letterSpacing: -0.25,
+    opacity: 1,
+    paddingLeft: 0,
+  },
+  disabledText: { opacity: 0.5 },
+  messageLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -24,
+    marginBottom: Spacing(0.5),
+    paddingHorizontal: 16,
+    fontSize: 12,
+    fontWeight: '400',
+    letterSpacing: -0.25,
+    color: Colors.error.main,
+  },
+  smallErrorMargin: { marginBottom: 0 },
+  center: { textAlign: 'center' },
+});
+
+const asText = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A labelled text field that finds its value and error by `name` and shows its own message. */
+export function Input({
+  name,
+  values = {},
+  errors = {},
+  touched = {},
+  label,
+  helperText,
+  skipTouchedErrorCheck = false,
+  disabled = false,
+  editDisabled = false,
+  centered = false,
+  noBottomBorder = false,
+  smallErrorMargin = false,
+  containerStyle,
+  inputContainerStyle,
+  style,
+  ...textInputProps
+}: InputProps) {
+  const styles = useDynamicValue(sheet);
+  const isDarkMode = useDarkMode();
+
+  const errorText = asText(lookUpField(errors, name));
+  const showsError =
+    errorText !== '' && (skipTouchedErrorCheck || Boolean(lookUpField(touched, name)));
+  const message = showsError ? errorText : helperText;
+
+  return (
+    <View
+      style={[
+        styles.field,
+        showsError && styles.fieldWithError,
+        { borderBottomColor: dividerColor(isDarkMode) },
+        noBottomBorder && styles.noBottomBorder,
+        containerStyle,
+      ]}
+    >
+      {label ? (
+        <Text
+          style={[styles.label, centered && styles.center, { color: fieldLabelColor(isDarkMode) }]}
+        >
+          {label}
+        </Text>
+      ) : null}
+      <View style={[styles.typingArea, inputContainerStyle]}>
+        <TextInput
+          accessibilityLabel={label}
+          accessibilityState={{ disabled }}
+          placeholderTextColor={isDarkMode ? Colors.text.secondary : Colors.text.disabled}
+          {...textInputProps}
+          value={asText(lookUpField(values, name))}
+          editable={!disabled && !editDisabled}
+          style={[
+            styles.text,
+            centered && styles.center,
+            { color: isDarkMode ? Colors.text.contrast : Colors.text.base },
+            disabled && styles.disabledText,
+            style,
+          ]}
+        />
+      </View>
+      {message ? (
+        <Text
+          accessibilityRole={showsError ? 'alert' : undefined}
+          style={[
+            styles.messageLine,
+            smallErrorMargin && styles.smallErrorMargin,
+            centered && styles.center,
+          ]}
+        >
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { COLOR_SCHEMES, Colors } from '../appearance';
+import { type AppSettings, writeAppSettings } from '../storage';
+import { Switch } from './Switch';
+
+const setAppearance = (record: AppSettings) => act(() => void writeAppSettings(record));
+
+beforeEach(() => setAppearance({}));
+
+describe('Switch', () => {
+  it.each<[string | undefined, boolean]>([
+    ['group1', true],
+    ['group2', false],
+    ['missing', false],
+    [undefined, false],
+  ])('field %p shows on = %p', (name, on) => {
+    render(<Switch label="Ekran 1" name={name} values={{ group1: true, group2: false }} />);
+    const control = screen.getByRole('switch', { name: 'Ekran 1' });
+    if (on) expect(control).toBeChecked();
+    else expect(control).not.toBeChecked();
+  });
+
+  it('hands the change to the caller', () => {
+    const onValueChange = jest.fn();
+    render(<Switch label="Ekran 1" name="group1" values={{}} onValueChange={onValueChange} />);
+    fireEvent(screen.getByRole('switch', { name: 'Ekran 1' }), 'valueChange', true);
+    expect(onValueChange).toHaveBeenCalledWith(true);
+  });
+
+  it.each<[AppSettings, string, string, string]>([
+    [
+      { colorScheme: COLOR_SCHEMES.ORANGE },
+      Colors.warning.main,
+      Colors.text.secondary,
+      Colors.divider,
+    ],
+    [
+      { colorScheme: COLOR_SCHEMES.ORANGE, appearance: 'dark' },
+      Colors.warning.light,
+      Colors.neutral[400],
+      Colors.neutral[600],
+    ],
+  ])('with %o is on in %s, labelled in %s over a %s line', (settings, on, label, line) => {
+    setAppearance(settings);
+    render(<Switch label="Ekran 1" />);
+    expect(screen.getByRole('switch', { name: 'Ekran 1' })).toHaveProp('onTintColor', on);
+    expect(screen.getByText('Ekran 1')).toHaveStyle({ color: label, textTransform: 'uppercase' });
+    expect(screen.getByText('Ekran 1').parent?.parent).toHaveStyle({
+      borderBottomColor: line,
+      borderBottomWidth: 1,
+    });
+  });
+
+  it('leaves out the line with noBottomBorder', () => {
+    render(<Switch label="Ekran 1" noBottomBorder />);
+    expect(screen.getByText('Ekran 1').parent?.parent).toHaveStyle({ borderBottomWidth: 0 });
+  });
+});

@@ -1,0 +1,65 @@
+import {
+  Switch as PlatformSwitch,
+  type SwitchProps as PlatformSwitchProps,
+  Text,
+  View,
+} from 'react-native';
+import {
+  Colors,
+  DynamicStyleSheet,
+  getAccentColor,
+  Spacing,
+  useDarkMode,
+  useDynamicValue,
+} from '../appearance';
+import { type FieldRecord, lookUpField } from './fieldLookup';
+import { dividerColor, fieldLabelColor, fieldLabelStyle } from './formStyles';
+
+export interface SwitchProps extends Omit<PlatformSwitchProps, 'value'> {
+  label?: string;
+  values?: FieldRecord;
+  name?: string;
+  noBottomBorder?: boolean;
+}
+
+const sheet = DynamicStyleSheet({
+  block: {
+    backgroundColor: Colors.transparent,
+    alignItems: 'flex-start',
+    paddingHorizontal: Spacing(2),
+    borderBottomWidth: 1,
+  },
+  noBottomBorder: { borderBottomWidth: 0 },
+  label: { ...fieldLabelStyle, marginBottom: Spacing(1) },
+});
+
+/** A labelled on/off switch that finds its value by `name`. */
+export function Switch({
+  label,
+  values = {},
+  name,
+  noBottomBorder = false,
+  ...switchProps
+}: SwitchProps) {
+  const styles = useDynamicValue(sheet);
+  const isDarkMode = useDarkMode();
+  return (
+    <View
+      style={[
+        styles.block,
+        { borderBottomColor: dividerColor(isDarkMode) },
+        noBottomBorder && styles.noBottomBorder,
+      ]}
+    >
+      {label ? (
+        <Text style={[styles.label, { color: fieldLabelColor(isDarkMode) }]}>{label}</Text>
+      ) : null}
+      <PlatformSwitch
+        accessibilityLabel={label}
+        trackColor={{ true: getAccentColor({ isDarkMode }) }}
+        {...switchProps}
+        value={Boolean(lookUpField(values, name))}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+export {
+  Button,
+  type ButtonColor,
+  type ButtonIcon,
+  type ButtonProps,
+  type ButtonSize,
+  type IconName,
+} from './Button';
+export { Card, type CardProps } from './Card';
+export { type FieldRecord, lookUpField } from './fieldLookup';
+export { Heading, type HeadingLevel, type HeadingProps } from './Heading';
+export { InfoAlert, type InfoAlertProps, type InfoAlertType } from './InfoAlert';
+export { Input, type InputProps } from './Input';
+export { Link, type LinkProps } from './Link';
+export { Paragraph, type ParagraphProps, type ParagraphSize } from './Paragraph';
+export { Switch, type SwitchProps } from './Switch';
