@@ -1,0 +1,347 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useCallback, useEffect, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  ActivityIndicator,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { FEEDBACK_ANIMATIONS, type LottieAnimation } from '../app/assets/feedbackAnimations';
+import { useDispatch } from '../app/state';
+import {
+  Colors,
+  DynamicStyleSheet,
+  getAccentColor,
+  Spacing,
+  useDarkMode,
+  useDynamicValue,
+} from '../appearance';
+import { buildCommandRequest, controllerInUse, sendCommand } from '../controller';
+import { useAppSettings } from '../storage';
+import { FeedbackAnimation } from './FeedbackAnimation';
+
+type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+const GLYPHS: ReadonlyMap<string, GlyphName> = new Map([
+  ['arrow-up', 'arrow-up-circle'],
+  ['arrow-down', 'arrow-down-circle'],
+  ['onoff', 'power'],
+]);
+
+const PULSE_ICONS: ReadonlySet<string> = new Set([
+  'onoff',
+  'blur',
+  'adjust',
+  'image-filter-tilt-shift',
+  'selection-ellipse',
+]);
+
+// Pulse feedback is shorter; the long pulse plays exactly once in its 800 ms.
+const TAP_FEEDBACK_MS = { pulse: 800, other: 1000 };
+const LONG_PRESS_FEEDBACK_MS = { pulse: 800, other: 1200 };
+
+// The long-press command must be reachable without holding a touch.
+const ACCESSIBILITY_ACTIONS = [
+  { name: 'activate' },
+  { name: 'longpress', label: 'Długie naciśnięcie' },
+] as const;
+
+export type ControlButtonProps = Omit<
+  PressableProps,
+  'style' | 'children' | 'onPress' | 'onLongPress'
+> & {
+  icon?: string;
+  direction?: string;
+  isFeatured?: boolean;
+  command?: string;
+  commandLongPress?: string;
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Shows an activity indicator in place of the title. */
+  loading?: boolean;
+};
+
+/** The controller in use; follows the stored settings, which a tap never changes. */
+function useControllerInUse() {
+  return controllerInUse(useAppSettings().data);
+}
+
+/** A flag that is raised at once and lowered by its own timer; timers die with the button. */
+function useFeedbackFlag(): [boolean, (durationMs: number) => void] {
+  const [shown, setShown] = useState(false);
+  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  useEffect(
+    () => () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    },
+    [timers],
+  );
+  const show = useCallback(
+    (durationMs: number) => {
+      setShown(true);
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        setShown(false);
+      }, durationMs);
+      timers.add(timer);
+    },
+    [timers],
+  );
+  return [shown, show];
+}
+
+function tileColors(isDarkMode: boolean, isFeatured: boolean, icon: string | undefined) {
+  const border = isDarkMode ? Colors.neutral[700] : Colors.neutral[200];
+  if (isFeatured) {
+    const contrast = Colors.text.contrast;
+    return { background: getAccentColor({ isDarkMode }), border, title: contrast, icon: contrast };
+  }
+  const grey = isDarkMode ? Colors.neutral[400] : Colors.text.secondary;
+  return {
+    background: isDarkMode ? Colors.neutral[800] : Colors.background.white,
+    border,
+    title: isDarkMode ? Colors.white : Colors.text.primary,
+    icon: icon === 'onoff' ? grey : getAccentColor({ isDarkMode }),
+  };
+}
+
+function ControlButtonTile({
+  icon,
+  direction,
+  isFeatured = false,
+  command,
+  commandLongPress,
+  title,
+  style,
+  containerStyle,
+  loading = false,
+  ...pressableProps
+}: ControlButtonProps) {
+  const styles = useDynamicValue(sheet);
+  const isDarkMode = useDarkMode();
+  const dispatch = useDispatch();
+  const { ip, password } = useControllerInUse();
+  const [tapFeedback, showTapFeedback] = useFeedbackFlag();
+  const [longPressFeedback, showLongPressFeedback] = useFeedbackFlag();
+
+  const isPulse = icon !== undefined && PULSE_ICONS.has(icon);
+
+  const onPress = useCallback(() => {
+    sendCommand(dispatch, buildCommandRequest(ip, password, command ?? ''));
+    showTapFeedback(isPulse ? TAP_FEEDBACK_MS.pulse : TAP_FEEDBACK_MS.other);
+  }, [dispatch, ip, password, command, isPulse, showTapFeedback]);
+
+  const onLongPress = useCallback(() => {
+    sendCommand(dispatch, buildCommandRequest(ip, password, commandLongPress ?? ''));
+    showLongPressFeedback(isPulse ? LONG_PRESS_FEEDBACK_MS.pulse : LONG_PRESS_FEEDBACK_MS.other);
+  }, [dispatch, ip, password, commandLongPress, isPulse, showLongPressFeedback]);
+
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'activate') onPress();
+      else if (event.nativeEvent.actionName === 'longpress') onLongPress();
+    },
+    [onPress, onLongPress],
+  );
+
+  const colors = tileColors(isDarkMode, isFeatured, icon);
+  // Any other icon key is a glyph name of its own.
+  const glyph = icon === undefined ? undefined : (GLYPHS.get(icon) ?? (icon as GlyphName));
+
+  return (
+    <View style={styles.wrapper}>
+      <View
+        style={[styles.container, style, containerStyle, isFeatured && styles.containerFeatured]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityActions={ACCESSIBILITY_ACTIONS}
+          onAccessibilityAction={onAccessibilityAction}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          style={({ pressed }) => [
+            styles.face,
+            { backgroundColor: colors.background, borderColor: colors.border },
+            pressed && styles.facePressed,
+          ]}
+          {...pressableProps}
+        >
+          <View>
+            {glyph !== undefined && (
+              <MaterialCommunityIcons name={glyph} size={26} color={colors.icon} />
+            )}
+          </View>
+          {loading ? (
+            <ActivityIndicator color={getAccentColor()} size={18} />
+          ) : (
+            <Text
+              style={[styles.title, { color: colors.title }]}
+              numberOfLines={isFeatured ? 2 : 1}
+              ellipsizeMode="tail"
+            >
+              {title}
+            </Text>
+          )}
+        </Pressable>
+      </View>
+      {tapFeedback && (
+        <TapOverlays
+          direction={direction}
+          isPulse={isPulse}
+          isFeatured={isFeatured}
+          isDarkMode={isDarkMode}
+        />
+      )}
+      {longPressFeedback && (
+        <LongPressOverlays
+          direction={direction}
+          isPulse={isPulse}
+          isFeatured={isFeatured}
+          isDarkMode={isDarkMode}
+        />
+      )}
+    </View>
+  );
+}
+
+interface OverlaysProps {
+  direction: string | undefined;
+  isPulse: boolean;
+  isFeatured: boolean;
+  isDarkMode: boolean;
+}
+
+function Overlay({
+  testID,
+  style,
+  data,
+}: {
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  data: LottieAnimation;
+}) {
+  return (
+    <View testID={testID} style={style}>
+      <FeedbackAnimation data={data} />
+    </View>
+  );
+}
+
+function TapOverlays({ direction, isPulse, isFeatured, isDarkMode }: OverlaysProps) {
+  const styles = useDynamicValue(sheet);
+  const arrow = FEEDBACK_ANIMATIONS.arrow[isDarkMode || isFeatured ? 'darkOrFeatured' : 'light'];
+  return (
+    <>
+      {direction === 'up' && (
+        <Overlay
+          testID="lottieUpWrapper"
+          style={[styles.lottieUpWrapper, isFeatured && styles.lottieUpFeaturedWrapper]}
+          data={arrow}
+        />
+      )}
+      {direction === 'down' && (
+        <Overlay
+          testID="lottieDownWrapper"
+          style={[styles.lottieDownWrapper, isFeatured && styles.lottieDownFeaturedWrapper]}
+          data={arrow}
+        />
+      )}
+      {isPulse && (
+        <Overlay
+          testID="lottiePulseWrapper"
+          style={styles.lottiePulseWrapper}
+          data={FEEDBACK_ANIMATIONS.pulseShort[isDarkMode ? 'dark' : 'light']}
+        />
+      )}
+    </>
+  );
+}
+
+function LongPressOverlays({ direction, isPulse, isFeatured, isDarkMode }: OverlaysProps) {
+  const styles = useDynamicValue(sheet);
+  const attention =
+    FEEDBACK_ANIMATIONS.attention[isDarkMode || isFeatured ? 'darkOrFeatured' : 'light'];
+  return (
+    <>
+      {direction === 'up' && (
+        <Overlay
+          testID="lottieAttentionWrapper"
+          style={[
+            styles.lottieAttentionWrapper,
+            isFeatured && styles.lottieAttentionFeaturedWrapper,
+          ]}
+          data={attention}
+        />
+      )}
+      {direction === 'down' && (
+        <Overlay
+          testID="lottieAttentionDownWrapper"
+          style={[
+            styles.lottieAttentionDownWrapper,
+            isFeatured && styles.lottieAttentionDownFeaturedWrapper,
+          ]}
+          data={attention}
+        />
+      )}
+      {isPulse && (
+        <Overlay
+          testID="lottiePulseLongWrapper"
+          style={styles.lottiePulseLongWrapper}
+          data={FEEDBACK_ANIMATIONS.pulseLong[isDarkMode ? 'dark' : 'light']}
+        />
+      )}
+    </>
+  );
+}
+
+// Overlays hang from the tile's vertical middle: `top` 50% and a negative top margin.
+const overlay = (width: number, up: number, right: number, opacity: number): ViewStyle => ({
+  position: 'absolute',
+  pointerEvents: 'none',
+  top: '50%',
+  marginTop: -up,
+  right,
+  width,
+  opacity,
+});
+
+const sheet = DynamicStyleSheet({
+  wrapper: { overflow: 'hidden' },
+  container: { height: 76, borderRadius: 8, overflow: 'hidden' },
+  containerFeatured: { height: 96 },
+  face: {
+    flex: 1,
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingVertical: 10,
+    paddingHorizontal: Spacing(2),
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+  },
+  facePressed: { opacity: 0.7 },
+  title: { fontWeight: '600', fontSize: 16, letterSpacing: -0.25, textAlign: 'left' },
+  lottieUpWrapper: overlay(56, 28, Spacing(0), 0.75),
+  lottieUpFeaturedWrapper: { marginTop: -38 },
+  lottieDownWrapper: { ...overlay(56, 26, Spacing(0), 0.75), transform: [{ rotate: '180deg' }] },
+  lottieDownFeaturedWrapper: { marginTop: -38 },
+  lottiePulseWrapper: overlay(36, 18, Spacing(2), 0.75),
+  lottieAttentionWrapper: { ...overlay(36, 20, Spacing(2), 0.85), transform: [{ scaleX: -1 }] },
+  lottieAttentionFeaturedWrapper: { marginTop: -30 },
+  lottieAttentionDownWrapper: {
+    ...overlay(36, 18, Spacing(2), 0.85),
+    transform: [{ rotate: '180deg' }],
+  },
+  lottieAttentionDownFeaturedWrapper: { marginTop: -30 },
+  lottiePulseLongWrapper: overlay(36, 17, Spacing(2), 0.5),
+});
+
+/** One catalogue button: a tap sends `command`, a long press `commandLongPress`. */
+export const ControlButton = memo(ControlButtonTile);

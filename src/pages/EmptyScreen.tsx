@@ -1,0 +1,33 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { DynamicStyleSheet, getAccentColor, Spacing, useDynamicValue } from '../appearance';
+
+export interface EmptyScreenProps {
+  message?: string;
+  /** A glyph name of the community Material Design Icons set. */
+  icon?: keyof typeof MaterialCommunityIcons.glyphMap;
+  containerStyle?: StyleProp<ViewStyle>;
+  color?: string;
+}
+
+/** The message block of a page that has nothing to show. */
+export function EmptyScreen({
+  message = 'Nie znaleziono żadnych danych',
+  icon = 'inbox-outline',
+  containerStyle,
+  color = getAccentColor(),
+}: EmptyScreenProps) {
+  const styles = useDynamicValue(sheet);
+  return (
+    <View style={[styles.container, containerStyle]}>
+      <MaterialCommunityIcons name={icon} size={40} color={color} style={styles.icon} />
+      <Text style={[styles.message, { color }]}>{message}</Text>
+    </View>
+  );
+}
+
+const sheet = DynamicStyleSheet({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { textAlign: 'center' },
+  message: { marginTop: Spacing(3), fontSize: 17, fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,68 @@
+// Test support for the control pages: the app's real state holder, tablet flag and store.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type ReactNode, useLayoutEffect } from 'react';
+import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { IsTabletContextProvider, useIsTablet } from '../app/isTablet';
+import { initialState, reducer, StateProvider, useStateValue } from '../app/state';
+import {
+  type AppSettings,
+  type PageSettings,
+  setSyncStorageItem,
+  syncStorageConsts,
+  writeAppSettings,
+} from '../storage';
+
+function TabletFlag({ isTablet }: { isTablet: boolean }) {
+  const [, setIsTablet] = useIsTablet();
+  useLayoutEffect(() => setIsTablet(isTablet), [isTablet, setIsTablet]);
+  return null;
+}
+
+/** The host layers a group page needs, as the app places them. */
+export function PageProviders({
+  children,
+  isTablet = false,
+}: {
+  children: ReactNode;
+  isTablet?: boolean;
+}) {
+  return (
+    <StateProvider reducer={reducer} initialState={initialState}>
+      <IsTabletContextProvider>
+        <TabletFlag isTablet={isTablet} />
+        {children}
+      </IsTabletContextProvider>
+    </StateProvider>
+  );
+}
+
+/** Shows the command request standing in the shared state, as the command loader would see it. */
+export function CommandUrlProbe() {
+  const [{ commandUrl }] = useStateValue();
+  return <Text testID="command-url">{commandUrl ?? 'none'}</Text>;
+}
+
+/** Replaces both records the pages read. */
+export function storeRecords({ app, pages }: { app: AppSettings; pages: PageSettings }) {
+  if (!writeAppSettings(app) || !setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, pages)) {
+    throw new Error('the settings store refused a test record');
+  }
+}
+
+/** The text an icon of the community Material Design Icons set draws for a glyph. */
+export function glyphText(name: keyof typeof MaterialCommunityIcons.glyphMap): string {
+  const glyph = MaterialCommunityIcons.glyphMap[name];
+  return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
+}
+
+// The icon font loads once; afterwards icons draw without a late update of their own.
+export const loadIconFont = () => MaterialCommunityIcons.loadFont();
+
+/** The nearest enclosing platform view of a rendered element. */
+export function hostParent(node: ReactTestInstance): ReactTestInstance {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no enclosing platform view');
+  return parent;
+}
