@@ -13,13 +13,14 @@ export type ColorSchemeId = (typeof COLOR_SCHEMES)[keyof typeof COLOR_SCHEMES];
 
 export const DEFAULT_COLOR_SCHEME: ColorSchemeId = COLOR_SCHEMES.BLUE;
 
-const FAMILIES: Readonly<Record<string, ColorFamily>> = {
-  [COLOR_SCHEMES.ORANGE]: Colors.warning,
-  [COLOR_SCHEMES.RED]: Colors.error,
-  [COLOR_SCHEMES.BLUE]: Colors.primary,
-  [COLOR_SCHEMES.GREEN]: Colors.success,
-  [COLOR_SCHEMES.VIOLET]: Colors.tertiary,
-};
+// A map rather than a plain record, so that a stored value such as "constructor" finds nothing.
+const FAMILIES: ReadonlyMap<string, ColorFamily> = new Map([
+  [COLOR_SCHEMES.ORANGE, Colors.warning],
+  [COLOR_SCHEMES.RED, Colors.error],
+  [COLOR_SCHEMES.BLUE, Colors.primary],
+  [COLOR_SCHEMES.GREEN, Colors.success],
+  [COLOR_SCHEMES.VIOLET, Colors.tertiary],
+]);
 
 /** The stored colour scheme, or the default when none is stored. */
 export function getColorScheme(): string {
@@ -34,7 +35,7 @@ export interface AccentOptions {
 
 /** The accent colour: main in light appearance, light in dark; the variant flags force a member. */
 export function getAccentColor(options: AccentOptions = {}): string {
-  const family = FAMILIES[getColorScheme()] ?? Colors.primary;
+  const family = FAMILIES.get(getColorScheme()) ?? Colors.primary;
   if (options.showLightVariant) return family.light;
   if (options.showDarkVariant) return family.dark;
   if (options.isDarkMode) return family.light;

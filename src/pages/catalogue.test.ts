@@ -2,8 +2,8 @@ import {
   defaultNames,
   GROUPS_CONTENT,
   HOME_GROUP_CONTENT,
-  OTHER_GROUP_CONTENT,
   ONE_GROUP_CONTENT,
+  OTHER_GROUP_CONTENT,
   THREE_GROUP_CONTENT,
 } from './catalogue';
 
@@ -52,7 +52,9 @@ describe('catalogue', () => {
     expect(OTHER_GROUP_CONTENT.every((r) => r.items.length === 1 && r.type === 'singleItem')).toBe(
       true,
     );
-    expect(THREE_GROUP_CONTENT.every((r) => r.type === undefined && r.items.length === 2)).toBe(true);
+    expect(THREE_GROUP_CONTENT.every((r) => r.type === undefined && r.items.length === 2)).toBe(
+      true,
+    );
   });
 
   it('features exactly the two buttons of the first home row', () => {

@@ -42,7 +42,9 @@ let keyPromise: Promise<CryptoKey> | undefined;
 
 function masterKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
-    const existing = await request<CryptoKey | undefined>((await store(KEYS, 'readonly')).get(MASTER_KEY));
+    const existing = await request<CryptoKey | undefined>(
+      (await store(KEYS, 'readonly')).get(MASTER_KEY),
+    );
     if (existing) return existing;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',

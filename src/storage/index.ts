@@ -11,8 +11,8 @@ export { readPageSettings, writePageEntry } from './pageSettings';
 export { loadStores } from './startupLoad';
 export { getSyncStorageItem, setSyncStorageItem, subscribeToStore } from './syncStorage';
 export type {
-  AppSettings,
   Appearance,
+  AppSettings,
   ConnectionOutcome,
   ConnectionStatus,
   PageEntry,

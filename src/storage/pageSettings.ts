@@ -12,5 +12,8 @@ export function readPageSettings(): PageSettings {
 
 /** Replaces one group's entry as a whole, keeping the others; false when the store fails. */
 export function writePageEntry(id: string, values: PageEntry): boolean {
-  return setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, { ...readPageSettings(), [id]: values });
+  return setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, {
+    ...readPageSettings(),
+    [id]: values,
+  });
 }

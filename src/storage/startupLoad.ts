@@ -1,8 +1,15 @@
 import { loadPasswords } from './passwords';
 import { loadSyncStorage } from './syncStorage';
 
-/** Loads the settings store and both encrypted entries into memory. */
+/**
+ * Loads the settings store and both encrypted entries into memory. The passwords are read even
+ * when the settings store fails, so that the app goes on with everything that could be read.
+ */
 export async function loadStores(): Promise<void> {
-  loadSyncStorage();
-  await loadPasswords();
+  const passwords = loadPasswords();
+  try {
+    loadSyncStorage();
+  } finally {
+    await passwords;
+  }
 }

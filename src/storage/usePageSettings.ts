@@ -3,7 +3,7 @@ import { INITIAL_PAGE_SETTINGS } from './initialRecords';
 import { syncStorageConsts } from './keys';
 import { readPageSettings, writePageEntry } from './pageSettings';
 import { getSyncStorageItem, setSyncStorageItem, subscribeToStore } from './syncStorage';
-import type { PageEntry } from './types';
+import { isRecord, type PageEntry } from './types';
 
 const subscribe = (listener: () => void) =>
   subscribeToStore(syncStorageConsts.PAGE_SETTINGS, listener);
@@ -13,7 +13,8 @@ export function usePageSettings() {
   const data = useSyncExternalStore(subscribe, readPageSettings);
   const [timestamp, setTimestamp] = useState(Date.now);
   useEffect(() => {
-    if (getSyncStorageItem(syncStorageConsts.PAGE_SETTINGS) === undefined) {
+    // A damaged value reads as nothing, so it is replaced like a missing one.
+    if (!isRecord(getSyncStorageItem(syncStorageConsts.PAGE_SETTINGS))) {
       setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, INITIAL_PAGE_SETTINGS);
     }
   }, []);

@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { readAppSettings, writeAppSettings } from './appSettings';
+import { INITIAL_APP_SETTINGS } from './initialRecords';
+import { syncStorageConsts } from './keys';
+import { syncStorageBackend } from './syncStorage';
+import { resetStores, storedOnDisk } from './testStores';
+import type { AppSettings } from './types';
+import { useAppSettings } from './useAppSettings';
+
+const { APP_SETTINGS } = syncStorageConsts;
+
+let lastUpdate: ((change: { values: AppSettings }) => boolean) | undefined;
+const draws: (AppSettings | undefined)[] = [];
+
+function SettingsProbe() {
+  const { data, updateAppSettings } = useAppSettings();
+  lastUpdate = updateAppSettings;
+  draws.push(data);
+  return <Text testID="scheme">{data?.colorScheme ?? 'none'}</Text>;
+}
+
+beforeEach(async () => {
+  draws.length = 0;
+  lastUpdate = undefined;
+  await resetStores();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('initial record', () => {
+  it('is written once, after the first draw, when none is stored', () => {
+    render(<SettingsProbe />);
+    expect(draws[0]).toBeUndefined();
+    expect(storedOnDisk(APP_SETTINGS)).toEqual(INITIAL_APP_SETTINGS);
+    expect(draws.at(-1)).toEqual(INITIAL_APP_SETTINGS);
+  });
+
+  it('is not written over a stored record on a later show', () => {
+    const stored: AppSettings = { colorScheme: 'red', basicPassword: 'p' };
+    writeAppSettings(stored);
+    const write = jest.spyOn(syncStorageBackend, 'set');
+    render(<SettingsProbe />).unmount();
+    render(<SettingsProbe />);
+    expect(write).not.toHaveBeenCalled();
+    expect(readAppSettings()).toEqual(stored);
+    expect(screen.getByTestId('scheme')).toHaveTextContent('red');
+  });
+
+  it.each([
+    ['not JSON', '{"colorScheme": "red"'],
+    ['JSON that is not a record', '"red"'],
+    ['an array', '[{"colorScheme":"red"}]'],
+  ])(
+    'replaces a stored value that is %s, which reads as nothing, without crashing',
+    async (_, raw) => {
+      await resetStores({ raw: { [APP_SETTINGS]: raw } });
+      render(<SettingsProbe />);
+      expect(draws[0]).toBeUndefined();
+      expect(screen.getByTestId('scheme')).toHaveTextContent('blue');
+      expect(storedOnDisk(APP_SETTINGS)).toEqual(INITIAL_APP_SETTINGS);
+    },
+  );
+});
+
+describe('following the store', () => {
+  it('redraws at once with a record written elsewhere', () => {
+    render(<SettingsProbe />);
+    act(() => {
+      writeAppSettings({ colorScheme: 'violet' });
+    });
+    expect(screen.getByTestId('scheme')).toHaveTextContent('violet');
+  });
+
+  it('redraws at once with a password that alone has changed', () => {
+    writeAppSettings({ colorScheme: 'red', basicPassword: 'old' });
+    render(<SettingsProbe />);
+    act(() => {
+      writeAppSettings({ colorScheme: 'red', basicPassword: 'new' });
+    });
+    expect(draws.at(-1)?.basicPassword).toBe('new');
+  });
+
+  it('hands out the same record at every draw while nothing is written', () => {
+    const { rerender } = render(<SettingsProbe />);
+    rerender(<SettingsProbe />);
+    rerender(<SettingsProbe />);
+    const last = draws.at(-1);
+    expect(draws.slice(-3).every((record) => record === last)).toBe(true);
+  });
+});
+
+describe('updateAppSettings', () => {
+  it('replaces the whole record and keeps passwords apart', () => {
+    render(<SettingsProbe />);
+    let result: boolean | undefined;
+    act(() => {
+      result = lastUpdate?.({ values: { colorScheme: 'green', basicPassword: 'p1' } });
+    });
+    expect(result).toBe(true);
+    expect(storedOnDisk(APP_SETTINGS)).toEqual({ colorScheme: 'green' });
+    expect(readAppSettings()).toEqual({ colorScheme: 'green', basicPassword: 'p1' });
+  });
+
+  it('returns false and leaves the stored record when the store fails', () => {
+    render(<SettingsProbe />);
+    jest.spyOn(syncStorageBackend, 'set').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    let result: boolean | undefined;
+    act(() => {
+      result = lastUpdate?.({ values: { colorScheme: 'green' } });
+    });
+    expect(result).toBe(false);
+    expect(readAppSettings()).toEqual(INITIAL_APP_SETTINGS);
+    expect(screen.getByTestId('scheme')).toHaveTextContent('blue');
+  });
+});
