@@ -1,5 +1,5 @@
 import { ENCRYPTED_STORAGE_KEYS, syncStorageConsts } from './keys';
-import { dropPassword, getPassword, setPassword } from './passwords';
+import { dropPassword, getPassword, passwordsVersion, setPassword } from './passwords';
 import { getSyncStorageItem, setSyncStorageItem } from './syncStorage';
 import { type AppSettings, isRecord } from './types';
 
@@ -10,23 +10,20 @@ const PASSWORD_FIELDS = [
 
 // The merged record is rebuilt only when the stored record or a password changes, so that every
 // draw of every screen gets the same object without copying.
-let merged: { source: unknown; passwords: (string | undefined)[]; value: AppSettings } | undefined;
+let merged: { source: unknown; version: number; value: AppSettings } | undefined;
 
 /** The app-settings record with both passwords merged in, or undefined when none is stored. */
 export function readAppSettings(): AppSettings | undefined {
   const stored = getSyncStorageItem(syncStorageConsts.APP_SETTINGS);
   if (!isRecord(stored)) return undefined;
-  const passwords = PASSWORD_FIELDS.map(([, key]) => getPassword(key));
-  if (
-    merged?.source !== stored ||
-    merged.passwords.some((password, i) => password !== passwords[i])
-  ) {
+  const version = passwordsVersion();
+  if (merged?.source !== stored || merged.version !== version) {
     const value: AppSettings = { ...(stored as AppSettings) };
-    PASSWORD_FIELDS.forEach(([field], i) => {
-      const password = passwords[i];
+    for (const [field, key] of PASSWORD_FIELDS) {
+      const password = getPassword(key);
       if (password !== undefined) value[field] = password;
-    });
-    merged = { source: stored, passwords, value: Object.freeze(value) };
+    }
+    merged = { source: stored, version, value: Object.freeze(value) };
   }
   return merged.value;
 }

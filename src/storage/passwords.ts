@@ -9,9 +9,15 @@ const queues = new Map<EncryptedStorageKey, Promise<void>>();
 // Keys whose in-memory copy is known to match the encrypted store: read at start, or written
 // since. A key not in here may still hold an old entry (its read failed or has not answered).
 const settled = new Set<EncryptedStorageKey>();
+// Bumped at every change of a copy, so that readers can tell in one comparison whether to rebuild.
+let version = 0;
 
 export function getPassword(key: EncryptedStorageKey): string | undefined {
   return copies.get(key);
+}
+
+export function passwordsVersion(): number {
+  return version;
 }
 
 function enqueue(key: EncryptedStorageKey, task: () => Promise<void>) {
@@ -25,6 +31,7 @@ export function setPassword(key: EncryptedStorageKey, value: string): void {
   if (settled.has(key) && copies.get(key) === value) return;
   copies.set(key, value);
   settled.add(key);
+  version += 1;
   enqueue(key, () => saveSecret(key, value));
 }
 
@@ -32,6 +39,7 @@ export function dropPassword(key: EncryptedStorageKey): void {
   if (settled.has(key) && !copies.has(key)) return;
   copies.delete(key);
   settled.add(key);
+  version += 1;
   enqueue(key, () => removeSecret(key));
 }
 
@@ -43,6 +51,7 @@ export async function flushPasswords(): Promise<void> {
 /** Reads both entries into memory; an entry that cannot be read counts as absent. */
 export async function loadPasswords(): Promise<void> {
   copies.clear();
+  version += 1;
   settled.clear();
   await Promise.all(
     Object.values(ENCRYPTED_STORAGE_KEYS).map(async (key) => {
@@ -50,7 +59,10 @@ export async function loadPasswords(): Promise<void> {
         const value = await readSecret(key);
         // A password saved or removed while the read was on its way is newer than what it read.
         if (settled.has(key)) return;
-        if (value !== null) copies.set(key, value);
+        if (value !== null) {
+          copies.set(key, value);
+          version += 1;
+        }
         settled.add(key);
       } catch {
         // An entry restored from a backup that no longer decrypts reads as absent.
