@@ -2,6 +2,7 @@ import { Image, ScrollView } from 'react-native';
 import { useIsTablet } from '../app/isTablet';
 import { DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
 import { type PageEntry, useAppSettings, usePageSettings } from '../storage';
+import { resolvePictureUri } from '../storage/pictureLocation';
 import { ContentView } from './ContentView';
 import { ControlButton } from './ControlButton';
 import { ControlGroupGrid, type ControlRow } from './ControlGroupGrid';
@@ -76,7 +77,7 @@ export function GroupScreen({
   const [isTablet] = useIsTablet();
 
   const entry = pageSettings[groupID];
-  const ownPicture = entry?.image;
+  const ownPicture = resolvePictureUri(entry?.image);
   const rows = buttonRows(catalogueRows(groupID), entry, appSettings?.defaultControl);
   const isHome = groupID === GROUP_IDS.HOME;
 

@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+import { Spacing } from '../appearance';
+import { forgetPicture } from '../storage/pictureLocation';
+import { Button, InfoAlert } from '../ui';
+import type { PageSettingsFormProps } from './pageFormInputs';
+import { pickPagePicture } from './pickPagePicture';
+import { showPictureRemovedAlert } from './pictureRemovedAlert';
+
+type PagePictureFormProps = Pick<PageSettingsFormProps, 'values' | 'setFieldValue' | 'onChange'>;
+
+const styles = StyleSheet.create({
+  block: { padding: Spacing(2) },
+  notice: { marginBottom: Spacing(1.5) },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+});
+
+/** The home page's own picture: pick one, pick another, or remove it. */
+export function PagePictureForm({ values = {}, setFieldValue, onChange }: PagePictureFormProps) {
+  const current = values.image;
+
+  const setPicture = (location: string | null) => {
+    setFieldValue('image', location);
+    // The old copy goes only once the entry no longer points at it.
+    if (onChange('image', location) && current !== location) forgetPicture(current);
+  };
+
+  const pick = async () => {
+    // A picture that cannot be read or kept leaves everything as it was.
+    const location = await pickPagePicture().catch(() => undefined);
+    if (location) setPicture(location);
+  };
+
+  const remove = () => {
+    setPicture(null);
+    showPictureRemovedAlert();
+  };
+
+  if (!current) {
+    return (
+      <View style={styles.block}>
+        <InfoAlert style={styles.notice}>Brak własnego obrazka</InfoAlert>
+        <Button color="primaryGhost" size="small" title="Wybierz obrazek" onPress={pick} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.block}>
+      <InfoAlert style={styles.notice}>Własny obrazek wybrany</InfoAlert>
+      <View style={styles.pair}>
+        <Button
+          color="primaryGhost"
+          size="small"
+          title="Wybierz inny"
+          onPress={pick}
+          containerStyle={styles.half}
+        />
+        <Button
+          color="redGhost"
+          size="small"
+          title="Usuń"
+          onPress={remove}
+          containerStyle={styles.half}
+        />
+      </View>
+    </View>
+  );
+}

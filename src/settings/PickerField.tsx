@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { Colors, DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
+import { lookUpField, Paragraph } from '../ui';
+import { type PickerItemProps, shownLabel } from './pickerEntries';
+
+export interface PickerFieldProps
+  extends Omit<PickerItemProps, 'onChange' | 'disabled' | 'editDisabled' | 'testID'> {
+  /** The platform's way of opening the list, laid over the field's text. */
+  opener: ReactNode;
+}
+
+const sheet = DynamicStyleSheet({
+  row: { borderBottomWidth: 1, borderBottomColor: Colors.divider, paddingTop: Spacing(1.5) },
+  noBottomBorder: { borderBottomWidth: 0 },
+  label: { paddingLeft: 16 },
+  field: { justifyContent: 'center', minHeight: 44 },
+  text: { fontSize: 16, fontWeight: '400', letterSpacing: -0.25, paddingHorizontal: 16 },
+  placeholder: { color: Colors.text.secondary, fontWeight: '400' },
+  center: { textAlign: 'center' },
+  error: { marginTop: Spacing(-2.5), marginLeft: Spacing(2) },
+});
+
+/** The labelled row of a picker, drawn by the app whatever the platform's list looks like. */
+export function PickerField({
+  name,
+  values = {},
+  errors = {},
+  touched = {},
+  label,
+  labelCentered = false,
+  centered = false,
+  skipTouchedErrorCheck = false,
+  noBottomBorder = false,
+  items,
+  placeholder,
+  opener,
+}: PickerFieldProps) {
+  const styles = useDynamicValue(sheet);
+  const isDarkMode = useDarkMode();
+  const shown = shownLabel(lookUpField(values, name), items, placeholder);
+  const showsError =
+    Boolean(lookUpField(errors, name)) &&
+    (skipTouchedErrorCheck || Boolean(lookUpField(touched, name)));
+  return (
+    <View>
+      <View style={[styles.row, noBottomBorder && styles.noBottomBorder]}>
+        {label ? (
+          <Paragraph
+            size="label"
+            marginBottom={0}
+            color={Colors.neutral[500]}
+            colorDark={Colors.neutral[400]}
+            align={labelCentered ? 'center' : undefined}
+            style={styles.label}
+          >
+            {label}
+          </Paragraph>
+        ) : null}
+        <View style={styles.field}>
+          <Text
+            style={[
+              styles.text,
+              { color: isDarkMode ? Colors.white : Colors.text.base },
+              shown.isPlaceholder && styles.placeholder,
+              centered && styles.center,
+            ]}
+          >
+            {shown.text}
+          </Text>
+          {opener}
+        </View>
+      </View>
+      {showsError ? (
+        <Paragraph
+          size="smaller"
+          color={Colors.error.main}
+          colorDark={Colors.error.main}
+          style={styles.error}
+        >
+          Błąd
+        </Paragraph>
+      ) : null}
+    </View>
+  );
+}

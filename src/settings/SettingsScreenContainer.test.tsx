@@ -1,0 +1,392 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+// biome-ignore lint/correctness/useReactNativePlatformComponents: the tests run as iOS, whose list is the system's action sheet
+import { ActionSheetIOS, StyleSheet } from 'react-native';
+import { startController } from '../../tools/controller/server';
+import { Colors } from '../appearance';
+import {
+  type AppSettings,
+  ENCRYPTED_STORAGE_KEYS,
+  readAppSettings,
+  readConnectionStatus,
+  syncStorageConsts,
+  writeAppSettings,
+} from '../storage';
+import { syncStorageBackend } from '../storage/syncStorage';
+import { resetStores, settledSecrets, storedOnDisk } from '../storage/testStores';
+import { renderSettings, settleTabs } from './testSettings';
+
+type Controller = Awaited<ReturnType<typeof startController>>;
+
+// "?" and "&" travel unencoded; a controller that split on them would refuse these passwords.
+const BASIC_PASSWORD = 'ba?s&ic';
+const ALTERNATIVE_PASSWORD = 'al&t?1';
+
+let basic: Controller;
+let alternative: Controller;
+let stored: AppSettings;
+
+beforeAll(async () => {
+  basic = await startController({ password: BASIC_PASSWORD });
+  alternative = await startController({ password: ALTERNATIVE_PASSWORD });
+});
+afterAll(() => Promise.all([basic.close(), alternative.close()]));
+
+beforeEach(async () => {
+  basic.reset();
+  alternative.reset();
+  await resetStores();
+  stored = {
+    appearance: 'light',
+    colorScheme: 'blue',
+    connection: false,
+    basicIpAddress: basic.address,
+    basicPassword: BASIC_PASSWORD,
+    alternativeIpAddress: alternative.address,
+    alternativePassword: ALTERNATIVE_PASSWORD,
+    group1: true,
+    group2: true,
+    group3: false,
+    group4: true,
+    defaultControl: 'buttons',
+  };
+  writeAppSettings(stored);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function showSettings(options?: { isTablet?: boolean }) {
+  const view = renderSettings(options);
+  // The screen's own copy of the connection status is in place once the stored one shows.
+  await screen.findByText('Nie można sprawdzić połączenia');
+  await settleTabs();
+  return view;
+}
+
+const saveAction = () => screen.getByRole('link', { name: 'Zapisz' });
+const saveIsActive = () => saveAction().props.accessibilityState?.disabled !== true;
+const checkButton = () =>
+  screen.getByRole('button', { name: /^(Sprawdź teraz|Zapisz by sprawdzić)$/ });
+
+function typeInto(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+function flip(label: string, on: boolean) {
+  fireEvent(screen.getByLabelText(label), 'valueChange', on);
+}
+
+/** Chooses an entry in the system's list that the picker labelled `label` opens. */
+function choose(label: string, entry: string) {
+  const sheet = jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementationOnce((options, pick) => pick(options.options.indexOf(entry)));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}: `) }));
+  expect(sheet).toHaveBeenCalledTimes(1);
+  sheet.mockRestore();
+}
+
+function save() {
+  fireEvent.press(saveAction());
+}
+
+describe('the header', () => {
+  // The options as the native header receives them.
+  const header = () =>
+    screen.UNSAFE_root.find(
+      (node) =>
+        String(node.type) === 'RNSScreenStackHeaderConfig' && node.props.title === 'Ustawienia',
+    ).props;
+
+  it.each([
+    ['light', Colors.background.default, Colors.text.primary],
+    ['dark', Colors.neutral[900], Colors.text.contrast],
+  ] as const)(
+    'is the large "Ustawienia" header in the %s appearance',
+    async (appearance, background, text) => {
+      writeAppSettings({ ...stored, appearance });
+      await showSettings();
+      expect(header()).toMatchObject({
+        largeTitle: true,
+        backgroundColor: background,
+        largeTitleColor: text,
+        titleColor: text,
+      });
+    },
+  );
+
+  it('follows a saved change of appearance at once', async () => {
+    await showSettings();
+    choose('Wygląd', 'Ciemny');
+    expect(header().backgroundColor).toBe(Colors.background.default);
+    save();
+    await screen.findByText('Połączono');
+    expect(header().backgroundColor).toBe(Colors.neutral[900]);
+    expect(StyleSheet.flatten(screen.getByText('Zapisz').props.style).color).toBe(
+      Colors.text.secondary,
+    );
+  });
+});
+
+describe('the header action "Zapisz"', () => {
+  it('is inactive on a fresh screen and does nothing when pressed', async () => {
+    await showSettings();
+    expect(saveIsActive()).toBe(false);
+    fireEvent.press(saveAction());
+    expect(basic.checkRequests()).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'an address',
+      () => typeInto('Adres IP (podstawowy)', '10.0.0.9'),
+      () => typeInto('Adres IP (podstawowy)', basic.address),
+    ],
+    [
+      'a password',
+      () => typeInto('Hasło (alternatywne)', 'x'),
+      () => typeInto('Hasło (alternatywne)', ALTERNATIVE_PASSWORD),
+    ],
+    [
+      'the controller switch',
+      () => flip('Podstawowy/alternatywny', true),
+      () => flip('Podstawowy/alternatywny', false),
+    ],
+    ['a page switch', () => flip('Ekran 3', true), () => flip('Ekran 3', false)],
+    [
+      'the default names',
+      () => choose('Podstawowe nazwy', 'Światło'),
+      () => choose('Podstawowe nazwy', 'Klawisz'),
+    ],
+    ['the appearance', () => choose('Wygląd', 'Ciemny'), () => choose('Wygląd', 'Jasny')],
+  ])(
+    'turns active when %s changes and inactive when it is changed back',
+    async (_, change, undo) => {
+      await showSettings();
+      change();
+      expect(saveIsActive()).toBe(true);
+      undo();
+      expect(saveIsActive()).toBe(false);
+    },
+  );
+});
+
+describe('the connection-changed flag', () => {
+  const changed = () => screen.queryByText('Zmienione dane') !== null;
+
+  it.each([
+    ['typing an address', () => typeInto('Adres IP (alternatywny)', '10.0.0.2'), true],
+    ['typing a password', () => typeInto('Hasło (podstawowe)', 'abc'), true],
+    ['moving the controller switch', () => flip('Podstawowy/alternatywny', true), true],
+    ['a page switch alone', () => flip('Inne', false), false],
+    ['the default names alone', () => choose('Podstawowe nazwy', 'Światło'), false],
+    ['the accent colour alone', () => choose('Kolor akcentu', 'Zielony'), false],
+    [
+      'leaving an address input, then a page switch',
+      () => {
+        fireEvent(screen.getByLabelText('Adres IP (podstawowy)'), 'blur', { nativeEvent: {} });
+        flip('Ekran 1', false);
+      },
+      true,
+    ],
+    [
+      'an address typed back while a page switch keeps the form dirty',
+      () => {
+        typeInto('Adres IP (podstawowy)', '10.0.0.1');
+        flip('Ekran 1', false);
+        typeInto('Adres IP (podstawowy)', basic.address);
+      },
+      true,
+    ],
+  ])('after %s shows "Zmienione dane": %s', async (_, change, expected) => {
+    await showSettings();
+    change();
+    expect(saveIsActive()).toBe(true);
+    expect(changed()).toBe(expected);
+    if (expected) {
+      expect(screen.getByText('Zapisz by sprawdzić połączenie')).toBeTruthy();
+      expect(checkButton()).toHaveAccessibleName('Zapisz by sprawdzić');
+      expect(checkButton().props.accessibilityState?.disabled).toBe(true);
+    } else {
+      expect(checkButton()).toHaveAccessibleName('Sprawdź teraz');
+      expect(checkButton().props.accessibilityState?.disabled).toBe(false);
+    }
+  });
+
+  it('is down again once the address typed back is the only change left', async () => {
+    await showSettings();
+    typeInto('Adres IP (podstawowy)', '10.0.0.1');
+    typeInto('Adres IP (podstawowy)', basic.address);
+    expect(saveIsActive()).toBe(false);
+    expect(changed()).toBe(false);
+  });
+});
+
+describe('saving', () => {
+  it.each([
+    { connection: false, used: () => basic, unused: () => alternative, password: BASIC_PASSWORD },
+    {
+      connection: true,
+      used: () => alternative,
+      unused: () => basic,
+      password: ALTERNATIVE_PASSWORD,
+    },
+  ])(
+    'with the alternative controller $connection stores the whole record and checks the chosen one',
+    async ({ connection, used, unused, password }) => {
+      writeAppSettings({ ...stored, basicIpAddress: '', alternativeIpAddress: '' });
+      await showSettings();
+      typeInto('Adres IP (podstawowy)', basic.address);
+      typeInto('Adres IP (alternatywny)', alternative.address);
+      flip('Podstawowy/alternatywny', connection);
+      flip('Ekran 2', false);
+      save();
+
+      expect(await screen.findByText('Połączono')).toBeTruthy();
+      expect(used().checkRequests()).toHaveLength(2);
+      expect(
+        used()
+          .checkRequests()
+          .every((request) => request.passwordOk),
+      ).toBe(true);
+      expect(used().checkRequests()[0]?.path).toBe(`/u7.cgi?q0=${password}`);
+      expect(unused().checkRequests()).toHaveLength(0);
+
+      expect(readAppSettings()).toEqual({ ...stored, connection, group2: false });
+      expect(readConnectionStatus()?.status).toBe('success');
+      expect(saveIsActive()).toBe(false);
+    },
+  );
+
+  it('keeps the passwords out of the settings record and in the encrypted store', async () => {
+    await showSettings();
+    typeInto('Hasło (podstawowe)', 'nowe?hasło');
+    save();
+    await screen.findByText('Nie odnaleziono Vantora');
+    const onDisk = storedOnDisk(syncStorageConsts.APP_SETTINGS);
+    expect(onDisk).not.toHaveProperty('basicPassword');
+    expect(onDisk).not.toHaveProperty('alternativePassword');
+    expect(await settledSecrets()).toEqual({
+      [ENCRYPTED_STORAGE_KEYS.BASIC_PASSWORD]: 'nowe?hasło',
+      [ENCRYPTED_STORAGE_KEYS.ALTERNATIVE_PASSWORD]: ALTERNATIVE_PASSWORD,
+    });
+  });
+
+  it('shows the check running on a form that is clean already, then its outcome and time', async () => {
+    basic.setFaults({ delayMs: 300 });
+    await showSettings();
+    flip('Ekran 1', false);
+    save();
+    expect(await screen.findByText('Sprawdzanie połączenia')).toBeTruthy();
+    expect(screen.getByText('Czekaj...')).toBeTruthy();
+    expect(saveIsActive()).toBe(false);
+    expect(screen.getByLabelText('Adres IP (podstawowy)').props.editable).toBe(true);
+    expect(await screen.findByText('Połączono', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByText(/^Ostatnio sprawdzono \d\d\/\d\d\/\d{4} \d\d:\d\d$/)).toBeTruthy();
+  });
+
+  it('with a wrong password ends in "Nie odnaleziono Vantora"', async () => {
+    await showSettings();
+    typeInto('Hasło (podstawowe)', 'zle');
+    save();
+    expect(await screen.findByText('Nie odnaleziono Vantora')).toBeTruthy();
+    expect(basic.checkRequests().some((request) => !request.passwordOk)).toBe(true);
+  });
+
+  it('with the address emptied checks no controller and reports none found', async () => {
+    await showSettings();
+    typeInto('Adres IP (podstawowy)', '');
+    save();
+    expect(await screen.findByText('Nie odnaleziono Vantora')).toBeTruthy();
+    expect(readAppSettings()?.basicIpAddress).toBe('');
+    expect(basic.checkRequests()).toHaveLength(0);
+  });
+
+  it('that the store refuses keeps the form dirty with the values in place, and still checks', async () => {
+    await showSettings();
+    typeInto('Hasło (podstawowe)', 'inne');
+    jest.spyOn(syncStorageBackend, 'set').mockImplementation((key: string) => {
+      if (key === syncStorageConsts.APP_SETTINGS) throw new Error('disk full');
+    });
+    save();
+    await waitFor(() => expect(basic.checkRequests()).toHaveLength(2));
+    await screen.findByText('Zmienione dane');
+    expect(saveIsActive()).toBe(true);
+    expect(screen.getByLabelText('Hasło (podstawowe)').props.value).toBe('inne');
+    expect(readAppSettings()?.basicPassword).toBe(BASIC_PASSWORD);
+  });
+});
+
+describe('"Sprawdź teraz"', () => {
+  it('checks the stored controller, not the unsaved values of the form', async () => {
+    await showSettings();
+    flip('Ekran 1', false);
+    fireEvent.press(checkButton());
+    expect(await screen.findByText('Połączono')).toBeTruthy();
+    expect(basic.checkRequests()).toHaveLength(2);
+    expect(saveIsActive()).toBe(true);
+  });
+});
+
+describe('focus', () => {
+  it('drops unsaved changes when the user leaves the tab and comes back', async () => {
+    const { navigation } = await showSettings();
+    typeInto('Adres IP (podstawowy)', '10.9.9.9');
+    flip('Inne', false);
+    act(() => navigation.current?.navigate('Tabs', { screen: 'Home' }));
+    await settleTabs();
+    act(() => navigation.current?.navigate('Tabs', { screen: 'Settings' }));
+    await settleTabs();
+    expect(screen.getByLabelText('Adres IP (podstawowy)').props.value).toBe(basic.address);
+    expect(screen.getByLabelText('Inne').props.value).toBe(true);
+    expect(saveIsActive()).toBe(false);
+    expect(screen.queryByText('Zmienione dane')).toBeNull();
+  });
+});
+
+describe('layout', () => {
+  const HEADINGS = [
+    'Podstawowy Vantor',
+    'Alternatywny Vantor',
+    'Połączenie z Vantorem',
+    'Widoczność ekranów',
+    'Wygląd',
+    'Podstawowe nazwy',
+  ];
+
+  type Element = ReturnType<typeof screen.getByText>;
+
+  // The nearest drawn view around an element, skipping the components in between.
+  function hostParent(element: Element | null): Element | null {
+    let parent = element?.parent ?? null;
+    while (parent && typeof parent.type !== 'string') parent = parent.parent;
+    return parent;
+  }
+
+  const headingBlock = (title: string) => hostParent(screen.getByRole('header', { name: title }));
+  // A section is the block around its heading's block and its card.
+  const sectionOf = (title: string) => hostParent(headingBlock(title));
+
+  it.each([
+    { isTablet: false, width: undefined, secondTop: 24 },
+    { isTablet: true, width: '49%', secondTop: 0 },
+  ])('on a tablet $isTablet: section width $width', async ({ isTablet, width, secondTop }) => {
+    await showSettings({ isTablet });
+    for (const title of HEADINGS) {
+      expect(StyleSheet.flatten(sectionOf(title)?.props.style)?.width).toBe(width);
+    }
+    const marginOf = (title: string) =>
+      StyleSheet.flatten(headingBlock(title)?.props.style).marginTop;
+    expect(marginOf('Podstawowy Vantor')).toBe(0);
+    expect(marginOf('Alternatywny Vantor')).toBe(secondTop);
+    expect(marginOf('Wygląd')).toBe(24);
+  });
+
+  it('shows the six sections in order, each holding its form', async () => {
+    await showSettings();
+    const texts = screen
+      .getAllByRole('header')
+      .map((heading) => within(heading).getByText(/./).props.children);
+    expect(texts).toEqual(HEADINGS);
+  });
+});

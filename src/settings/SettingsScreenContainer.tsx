@@ -1,0 +1,88 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { Formik, type FormikProps } from 'formik';
+import { useCallback, useEffect, useRef } from 'react';
+import { controllerInUse } from '../controller/requests';
+import { useVantorConnection } from '../controller/useVantorConnection';
+import { type AppSettings, useAppSettings } from '../storage';
+import { isConnectionChanged } from './connectionChanged';
+import { SaveHeaderAction } from './SaveHeaderAction';
+import { SettingsScreen } from './SettingsScreen';
+
+const NO_SETTINGS: AppSettings = {};
+
+type Connection = ReturnType<typeof useVantorConnection>;
+
+function SettingsForm({
+  form,
+  connection,
+}: {
+  form: FormikProps<AppSettings>;
+  connection: Connection;
+}) {
+  const navigation = useNavigation();
+  const { dirty, submitForm, resetForm } = form;
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <SaveHeaderAction active={dirty} onSave={submitForm} />,
+    });
+  }, [navigation, dirty, submitForm]);
+
+  // Coming back to the tab, or leaving it, drops whatever was not saved.
+  const reset = useRef(resetForm);
+  reset.current = resetForm;
+  useFocusEffect(
+    useCallback(() => {
+      reset.current();
+      return () => reset.current();
+    }, []),
+  );
+
+  return (
+    <SettingsScreen
+      values={form.values}
+      errors={form.errors}
+      touched={form.touched}
+      dirty={isConnectionChanged(dirty, form.touched)}
+      handleChange={(field) => form.handleChange<string>(field)}
+      // Marks the field without reading the blur event, whose shape differs by platform.
+      handleBlur={(field) => () => form.setFieldTouched(field)}
+      setFieldValue={form.setFieldValue}
+      setFieldTouched={form.setFieldTouched}
+      isSubmitting={form.isSubmitting}
+      connectionData={connection.data}
+      checkConnection={connection.checkConnection}
+    />
+  );
+}
+
+/**
+ * Holds the settings form: it starts from the stored record and follows it, saves the whole
+ * record with "Zapisz" and then checks the controller that the saved values choose.
+ */
+export function SettingsScreenContainer() {
+  const { data, updateAppSettings } = useAppSettings();
+  const connection = useVantorConnection();
+  const { checkConnection } = connection;
+
+  const save = useCallback(
+    async (values: AppSettings) => {
+      updateAppSettings({ values });
+      await checkConnection(controllerInUse(values));
+    },
+    [updateAppSettings, checkConnection],
+  );
+
+  return (
+    // Nothing is validated, so no change waits for a validation pass.
+    <Formik<AppSettings>
+      initialValues={data ?? NO_SETTINGS}
+      enableReinitialize
+      validateOnChange={false}
+      validateOnBlur={false}
+      onSubmit={save}
+    >
+      {(form) => <SettingsForm form={form} connection={connection} />}
+    </Formik>
+  );
+}

@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+import { Spacing } from '../appearance';
+import type { AppSettings, ConnectionStatus } from '../storage';
+import { Button, Switch } from '../ui';
+import { ConnectionStatusNotice } from './ConnectionStatusNotice';
+import type { FormStateInputs } from './formInputs';
+
+export interface SettingsVantorConnectionFormProps
+  extends Pick<
+    FormStateInputs<AppSettings>,
+    'values' | 'errors' | 'setFieldValue' | 'setFieldTouched'
+  > {
+  /** Connection fields changed and not yet saved. */
+  dirty: boolean;
+  connectionData?: ConnectionStatus;
+  checkConnection: () => Promise<unknown>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing(1.5) },
+  half: { flex: 1 },
+  right: { alignItems: 'flex-end', paddingRight: Spacing(2) },
+});
+
+/** The choice between the two controllers, a check button and the state of the connection. */
+export function SettingsVantorConnectionForm({
+  values = {},
+  dirty,
+  setFieldValue,
+  setFieldTouched,
+  connectionData,
+  checkConnection,
+}: SettingsVantorConnectionFormProps) {
+  return (
+    <>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <Switch
+            label="Podstawowy/alternatywny"
+            name="connection"
+            values={values}
+            noBottomBorder
+            onValueChange={(on) => {
+              setFieldValue('connection', on);
+              setFieldTouched('connection');
+            }}
+          />
+        </View>
+        <View style={[styles.half, styles.right]}>
+          <Button
+            size="small"
+            color="basic"
+            title={dirty ? 'Zapisz by sprawdzić' : 'Sprawdź teraz'}
+            disabled={dirty}
+            // The stored controller is checked, never the unsaved values of the form.
+            onPress={() => checkConnection()}
+          />
+        </View>
+      </View>
+      <ConnectionStatusNotice dirty={dirty} connectionData={connectionData} />
+    </>
+  );
+}

@@ -1,0 +1,56 @@
+import type { AppSettings } from '../storage';
+import { Input } from '../ui';
+import type { FormStateInputs } from './formInputs';
+
+export type VantorDataFormProps = Omit<FormStateInputs<AppSettings>, 'setFieldValue'>;
+
+interface VantorAddressFormProps extends VantorDataFormProps {
+  fields: { address: keyof AppSettings; password: keyof AppSettings };
+  labels: { address: string; password: string };
+  addressPlaceholder: string;
+}
+
+/** One controller's address above its password, each marked touched as it is typed. */
+export function VantorAddressForm({
+  values = {},
+  errors = {},
+  touched = {},
+  handleChange,
+  handleBlur,
+  setFieldTouched,
+  isSubmitting,
+  fields,
+  labels,
+  addressPlaceholder,
+}: VantorAddressFormProps) {
+  const inputFor = (field: keyof AppSettings) => ({
+    name: field,
+    values,
+    errors,
+    touched,
+    autoCapitalize: 'none' as const,
+    keyboardType: 'default' as const,
+    disabled: isSubmitting,
+    onChangeText: (text: string) => {
+      handleChange(field)(text);
+      setFieldTouched(field);
+    },
+    onBlur: handleBlur(field),
+  });
+  return (
+    <>
+      <Input
+        {...inputFor(fields.address)}
+        label={labels.address}
+        placeholder={addressPlaceholder}
+      />
+      <Input
+        {...inputFor(fields.password)}
+        label={labels.password}
+        placeholder="****"
+        secureTextEntry
+        noBottomBorder
+      />
+    </>
+  );
+}
