@@ -1,12 +1,28 @@
-import { StyleSheet, View } from 'react-native';
-import { CommandLoader } from '../controller/CommandLoader';
+import { NavigationContainer } from '@react-navigation/native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { useDarkMode } from '../appearance';
+import { useIsTablet } from './isTablet';
+import { navigationTheme } from './navigationThemes';
+import { RootStack } from './RootStack';
 
+/** The navigation container: phones stay in portrait, theme and status bar follow the appearance. */
 export function MainNavigator() {
+  const [isTablet] = useIsTablet();
+  const isDarkMode = useDarkMode();
+
+  useEffect(() => {
+    // A refused lock (a browser outside full screen) leaves the orientation free; nothing to show.
+    if (!isTablet) {
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
+    }
+  }, [isTablet]);
+
   return (
-    <View style={styles.root}>
-      <CommandLoader />
-    </View>
+    <NavigationContainer theme={navigationTheme(isDarkMode)}>
+      <StatusBar style={isDarkMode ? 'light' : 'dark'} animated />
+      <RootStack />
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

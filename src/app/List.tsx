@@ -1,0 +1,21 @@
+import { View } from 'react-native';
+import { ListItem, type ListItemProps } from './ListItem';
+
+export interface ListEntry extends ListItemProps {
+  skipTopDivider?: boolean;
+}
+
+/** The entries one below the other; only the first row has a divider above it. */
+export function List({ data = [] }: { data?: readonly ListEntry[] }) {
+  return (
+    <View>
+      {data.map(({ skipTopDivider, ...entry }, index) => (
+        <ListItem
+          key={entry.title ?? index}
+          {...entry}
+          showTopDivider={index === 0 && !skipTopDivider}
+        />
+      ))}
+    </View>
+  );
+}

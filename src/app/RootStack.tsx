@@ -1,0 +1,66 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+import { Colors, useDarkMode } from '../appearance';
+import { VantorNotFoundScreen } from '../pages/VantorNotFoundScreen';
+import { PageSettingsScreenContainer } from '../settings/PageSettingsScreenContainer';
+import { Link } from '../ui';
+import { MainTabNavigator } from './MainTabNavigator';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const rootScreenOptions: NativeStackNavigationOptions = { presentation: 'modal' };
+
+// Android opens and closes the modals at once; iOS keeps its own modal transition.
+const modalAnimation: NativeStackNavigationOptions =
+  Platform.OS === 'android' ? { animation: 'none' } : {};
+
+function pageSettingsOptions(
+  { navigation }: NativeStackScreenProps<RootStackParamList, 'PageSettingsModal'>,
+  isDarkMode: boolean,
+): NativeStackNavigationOptions {
+  return {
+    ...modalAnimation,
+    title: 'Ustawienia ekranu',
+    headerStyle: { backgroundColor: isDarkMode ? Colors.neutral[800] : Colors.background.default },
+    headerTintColor: isDarkMode ? Colors.text.contrast : Colors.text.primary,
+    // Android has the hardware back button instead; a browser, like iOS, has none.
+    ...(Platform.OS !== 'android' && {
+      headerBackVisible: false,
+      headerRight: () => (
+        <Link headerStyle onPress={() => navigation.goBack()}>
+          Zamknij
+        </Link>
+      ),
+    }),
+  };
+}
+
+/** The main tabs, with the page settings and the controller-not-found screens above them. */
+export function RootStack() {
+  const isDarkMode = useDarkMode();
+  return (
+    <Stack.Navigator initialRouteName="MainTabNavigator" screenOptions={rootScreenOptions}>
+      <Stack.Screen
+        name="MainTabNavigator"
+        component={MainTabNavigator}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="PageSettingsModal"
+        options={(props) => pageSettingsOptions(props, isDarkMode)}
+      >
+        {({ route }) => <PageSettingsScreenContainer route={route} />}
+      </Stack.Screen>
+      <Stack.Screen
+        name="VantorNotFoundModal"
+        component={VantorNotFoundScreen}
+        options={{ ...modalAnimation, headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}

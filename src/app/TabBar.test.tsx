@@ -1,0 +1,93 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { startController } from '../../tools/controller/server';
+import { loadIconFont } from '../pages/testProviders';
+import { INITIAL_APP_SETTINGS, writeAppSettings } from '../storage';
+import { resetStores } from '../storage/testStores';
+import { renderShell, settle } from './testShell';
+
+type Controller = Awaited<ReturnType<typeof startController>>;
+let controller: Controller;
+
+beforeAll(async () => {
+  await loadIconFont();
+  controller = await startController({ password: '1234' });
+});
+afterAll(() => controller.close());
+
+beforeEach(async () => {
+  await resetStores();
+  writeAppSettings({
+    ...INITIAL_APP_SETTINGS,
+    basicIpAddress: controller.address,
+    basicPassword: '1234',
+  });
+});
+
+const KEYS = ['Mój dom', 'Grupy', 'Ustawienia'];
+
+function tabBar() {
+  return within(screen.getByTestId('tab-bar'));
+}
+
+function selectedKeys() {
+  return KEYS.filter((name) => tabBar().queryByRole('button', { name, selected: true }));
+}
+
+async function renderStarted(bottomInset?: number) {
+  renderShell({ bottomInset });
+  // The start-up check has passed once both of its requests have reached the controller.
+  await waitFor(() => expect(controller.checkRequests()).toHaveLength(2));
+  await screen.findByLabelText('Ustawienia ekranu Mój dom');
+  await settle();
+}
+
+// A menu entry and a tab key may share a name; the menu's rows are the ones outside the bar.
+async function press(name: string) {
+  const inBar = tabBar().queryByRole('button', { name });
+  fireEvent.press(inBar ?? screen.getByRole('button', { name }));
+  await settle();
+}
+
+describe('TabBar', () => {
+  beforeEach(() => controller.reset());
+
+  it.each`
+    steps                                   | focused
+    ${[]}                                   | ${'Mój dom'}
+    ${['Ekran 2']}                          | ${'Grupy'}
+    ${['Inne']}                             | ${'Grupy'}
+    ${['Ekran 2', 'Ustawienia']}            | ${'Ustawienia'}
+    ${['Ekran 2', 'Ustawienia', 'Mój dom']} | ${'Mój dom'}
+    ${['Ustawienia', 'Ekran 3']}            | ${'Grupy'}
+    ${['Ekran 1', 'Mój dom']}               | ${'Mój dom'}
+  `('after $steps only "$focused" is focused', async ({ steps, focused }) => {
+    await renderStarted();
+    for (const step of steps as string[]) {
+      await press(step);
+    }
+    expect(selectedKeys()).toEqual([focused]);
+  });
+
+  it('opens the menu with the groups key without changing the tab or the page', async () => {
+    await renderStarted();
+    await press('Ekran 2');
+    await press('Grupy');
+    expect(selectedKeys()).toEqual(['Grupy']);
+    expect(screen.getByRole('button', { name: 'Ekran 2', selected: true })).toBeTruthy();
+  });
+
+  it.each`
+    inset | padding
+    ${0}  | ${20}
+    ${34} | ${34}
+  `(
+    'has a bottom padding of $padding with a bottom inset of $inset',
+    async ({ inset, padding }) => {
+      await renderStarted(inset);
+      expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).paddingBottom).toBe(
+        padding,
+      );
+    },
+  );
+});

@@ -1,0 +1,60 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { TouchableOpacity } from 'react-native';
+import {
+  Colors,
+  DynamicStyleSheet,
+  getAccentColor,
+  useDarkMode,
+  useDynamicValue,
+} from '../appearance';
+import type { MainTabParamList } from './routes';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// The keys show only an icon, so each carries a label for screen readers.
+const TAB_KEYS: Readonly<
+  Record<keyof MainTabParamList, { icon: IconName; size: number; label: string }>
+> = {
+  Home: { icon: 'home', size: 26, label: 'Mój dom' },
+  Groups: { icon: 'animation', size: 24, label: 'Grupy' },
+  Settings: { icon: 'cog', size: 24, label: 'Ustawienia' },
+};
+
+export interface TabItemProps {
+  route: { key: string; name: string };
+  index: number;
+  onPress: () => void;
+  onLongPress: () => void;
+  isFocused: boolean;
+  options: BottomTabNavigationOptions;
+}
+
+/** The look of one key of the tab bar. */
+export function TabItem({ route, onPress, onLongPress, isFocused, options }: TabItemProps) {
+  const styles = useDynamicValue(sheet);
+  const isDarkMode = useDarkMode();
+  const key = TAB_KEYS[route.name as keyof MainTabParamList];
+  const idleColor = isDarkMode ? Colors.neutral[400] : Colors.text.secondary;
+  return (
+    <TouchableOpacity
+      style={styles.item}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      accessibilityRole="button"
+      aria-selected={isFocused}
+      accessibilityLabel={options.tabBarAccessibilityLabel ?? key.label}
+    >
+      <MaterialCommunityIcons
+        name={key.icon}
+        size={key.size}
+        color={isFocused ? getAccentColor({ isDarkMode }) : idleColor}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const sheet = DynamicStyleSheet({
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,21 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { GroupId } from '../pages/catalogue';
+
+export type MainTabParamList = {
+  Home: undefined;
+  Groups: undefined;
+  Settings: undefined;
+};
+
+export type RootStackParamList = {
+  MainTabNavigator: NavigatorScreenParams<MainTabParamList> | undefined;
+  PageSettingsModal: { groupID: GroupId };
+  VantorNotFoundModal: undefined;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // Lets `useNavigation()` anywhere in the app know the root routes.
+    interface RootParamList extends RootStackParamList {}
+  }
+}

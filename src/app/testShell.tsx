@@ -1,0 +1,46 @@
+// Test support for the app shell: the whole navigation under the host layers the app places.
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { IsTabletContextProvider } from './isTablet';
+import { MainNavigator } from './MainNavigator';
+import { initialState, reducer, StateProvider } from './state';
+
+// Jest has no native web view: this one loads its page over real HTTP, as the platform's does.
+jest.mock('react-native-webview', () => {
+  const { useEffect } = require('react');
+  const { View } = require('react-native');
+  function WebView({ source, onLoadEnd }: { source: { uri?: string }; onLoadEnd?: () => void }) {
+    useEffect(() => {
+      if (!source.uri) return;
+      fetch(source.uri)
+        .catch(() => undefined)
+        .then(() => onLoadEnd?.());
+    }, [source.uri, onLoadEnd]);
+    return <View />;
+  }
+  return { __esModule: true, default: WebView, WebView };
+});
+
+const FRAME = { x: 0, y: 0, width: 390, height: 844 };
+
+/** Draws the navigation as the app does once the store is loaded. */
+export function renderShell({ bottomInset = 34 }: { bottomInset?: number } = {}) {
+  const insets = { top: 47, bottom: bottomInset, left: 0, right: 0 };
+  return render(
+    <SafeAreaProvider initialMetrics={{ insets, frame: FRAME }}>
+      <StateProvider reducer={reducer} initialState={initialState}>
+        <IsTabletContextProvider>
+          <BottomSheetModalProvider>
+            <MainNavigator />
+          </BottomSheetModalProvider>
+        </IsTabletContextProvider>
+      </StateProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Lets the shell's short timers (sheet index, pager rebuild, list layout) run out inside act. */
+export async function settle(ms = 200) {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}

@@ -1,0 +1,202 @@
+import { createServer } from 'node:net';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { startController } from '../../tools/controller/server';
+import { renderShell, settle } from '../app/testShell';
+import {
+  type AppSettings,
+  INITIAL_APP_SETTINGS,
+  INITIAL_PAGE_SETTINGS,
+  setSyncStorageItem,
+  syncStorageConsts,
+  writeAppSettings,
+} from '../storage';
+import { resetStores } from '../storage/testStores';
+import { loadIconFont } from './testProviders';
+
+type Controller = Awaited<ReturnType<typeof startController>>;
+let controller: Controller;
+let unusedAddress: string;
+
+/** An address on which nothing listens: a port that was free a moment ago. */
+function freeAddress(): Promise<string> {
+  return new Promise((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(`127.0.0.1:${port}`));
+    });
+  });
+}
+
+const window = Dimensions.get('window');
+
+beforeAll(async () => {
+  await loadIconFont();
+  controller = await startController({ password: '1234' });
+  unusedAddress = await freeAddress();
+});
+afterAll(() => controller.close());
+
+beforeEach(async () => {
+  controller.reset();
+  await resetStores();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Dimensions.set({ window, screen: window });
+});
+
+function storeSettings(settings: AppSettings) {
+  writeAppSettings({ ...INITIAL_APP_SETTINGS, ...settings });
+}
+
+const reachable = () => ({ basicIpAddress: controller.address, basicPassword: '1234' });
+
+async function renderReachable(settings: AppSettings = {}) {
+  storeSettings({ ...reachable(), ...settings });
+  renderShell();
+  await waitFor(() => expect(controller.checkRequests()).toHaveLength(2));
+  await screen.findByTestId('groups-pager');
+  await settle();
+}
+
+function swipeTo(pagerIndex: number) {
+  fireEvent(screen.getByTestId('groups-pager'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: pagerIndex * window.width, y: 0 } },
+  });
+}
+
+function activeMenuEntries() {
+  return within(screen.getByTestId('groups-menu'))
+    .queryAllByRole('button', { selected: true })
+    .map((button) => button.props.accessibilityLabel);
+}
+
+function focusedTabKeys() {
+  return within(screen.getByTestId('tab-bar'))
+    .getAllByRole('button', { selected: true })
+    .map((button) => button.props.accessibilityLabel);
+}
+
+const NOT_FOUND = 'Nie odnaleziono Vantora.';
+
+describe('GroupsScreen pages', () => {
+  it('holds a page for each enabled group only', async () => {
+    await renderReachable({ group1: false, group2: true, group3: false, group4: true });
+    const pages = screen.getAllByLabelText(/^Ustawienia ekranu /);
+    expect(pages.map((page) => page.props.accessibilityLabel)).toEqual([
+      'Ustawienia ekranu Mój dom',
+      'Ustawienia ekranu Ekran 2',
+      'Ustawienia ekranu Inne',
+    ]);
+  });
+
+  it('holds only the home page with every group off', async () => {
+    await renderReachable({ group1: false, group2: false, group3: false, group4: false });
+    expect(screen.getAllByLabelText(/^Ustawienia ekranu /)).toHaveLength(1);
+  });
+
+  it.each`
+    pagerIndex | menuEntry    | tabKey
+    ${1}       | ${'Ekran 2'} | ${'Grupy'}
+    ${2}       | ${'Inne'}    | ${'Grupy'}
+    ${0}       | ${undefined} | ${'Mój dom'}
+  `(
+    'reports the fixed position of the page swiped to ($pagerIndex shows $menuEntry)',
+    async ({ pagerIndex, menuEntry, tabKey }) => {
+      await renderReachable({ group1: false, group2: true, group3: false, group4: true });
+      swipeTo(3);
+      await settle();
+      swipeTo(pagerIndex);
+      await settle();
+      expect(activeMenuEntries()).toEqual(menuEntry ? [menuEntry] : []);
+      expect(focusedTabKeys()).toEqual([tabKey]);
+    },
+  );
+
+  it('counts a bounce past the first page as the home page', async () => {
+    await renderReachable();
+    swipeTo(2);
+    await settle();
+    swipeTo(-0.2);
+    await settle();
+    expect(focusedTabKeys()).toEqual(['Mój dom']);
+  });
+
+  it('starts the pager again at the page shown after a turn of the device', async () => {
+    await renderReachable({ group1: false });
+    fireEvent.press(
+      within(screen.getByTestId('groups-menu')).getByRole('button', { name: 'Ekran 3' }),
+    );
+    await settle();
+    act(() => {
+      const turned = { ...window, width: window.height, height: window.width };
+      Dimensions.set({ window: turned, screen: turned });
+    });
+    expect(screen.queryByTestId('groups-pager')).toBeNull();
+    await settle();
+    // Home, "2" and "3" are shown, so the page of group "3" is the third.
+    expect(screen.getByTestId('groups-pager').props.initialScrollIndex).toBe(2);
+    expect(activeMenuEntries()).toEqual(['Ekran 3']);
+  });
+
+  it('opens the settings of the page whose header button is pressed, and closes them', async () => {
+    setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, {
+      ...INITIAL_PAGE_SETTINGS,
+      '2': { ...INITIAL_PAGE_SETTINGS['2'], pageTitle: 'Salon' },
+    });
+    await renderReachable();
+    fireEvent.press(screen.getByLabelText('Ustawienia ekranu Salon'));
+    await settle();
+    expect(screen.getByDisplayValue('Salon')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Zamknij' }));
+    await settle();
+    expect(screen.queryByDisplayValue('Salon')).toBeNull();
+  });
+});
+
+describe('GroupsScreen check at start', () => {
+  it.each`
+    case                        | settings                                                                             | named
+    ${'nothing stored'}         | ${undefined}                                                                         | ${'-'}
+    ${'nothing listening'}      | ${() => ({ basicIpAddress: unusedAddress, basicPassword: '1234' })}                  | ${() => unusedAddress}
+    ${'a wrong password'}       | ${() => ({ basicIpAddress: controller.address, basicPassword: 'zle' })}              | ${() => controller.address}
+    ${'the alternative in use'} | ${() => ({ ...reachable(), connection: true, alternativeIpAddress: unusedAddress })} | ${() => unusedAddress}
+  `('opens the controller-not-found screen with $case', async ({ settings, named }) => {
+    if (settings) storeSettings(settings());
+    renderShell();
+    await screen.findByText(NOT_FOUND, {}, { timeout: 4000 });
+    await settle();
+    const address = typeof named === 'function' ? named() : named;
+    expect(
+      screen.getByText(`Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${address}`),
+    ).toBeTruthy();
+  });
+
+  it('opens nothing when the controller answers', async () => {
+    await renderReachable();
+    expect(screen.queryByText(NOT_FOUND)).toBeNull();
+  });
+
+  it('checks once per run: closing the screen runs no further check', async () => {
+    storeSettings({ basicIpAddress: controller.address, basicPassword: 'zle' });
+    renderShell();
+    await screen.findByText(NOT_FOUND, {}, { timeout: 4000 });
+    fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
+    await settle();
+    expect(screen.queryByText(NOT_FOUND)).toBeNull();
+    expect(screen.getByTestId('groups-pager')).toBeTruthy();
+    expect(controller.checkRequests()).toHaveLength(2);
+  });
+
+  it('leads to the settings tab with its "Ustawienia" button', async () => {
+    renderShell();
+    await screen.findByText(NOT_FOUND, {}, { timeout: 4000 });
+    fireEvent.press(screen.getByRole('button', { name: 'Ustawienia' }));
+    await settle();
+    expect(screen.queryByText(NOT_FOUND)).toBeNull();
+    expect(focusedTabKeys()).toEqual(['Ustawienia']);
+  });
+});

@@ -1,0 +1,219 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  useFocusEffect,
+  useNavigation,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { largeHeaderStyles, largeHeaderStylesDark } from '../app/headerStyles';
+import { LoadingScreen } from '../app/LoadingScreen';
+import { navigationTheme } from '../app/navigationThemes';
+import { SafeView } from '../app/SafeView';
+import { setMainSwiperIndex, useStateValue } from '../app/state';
+import { getAccentColor, Spacing, useDarkMode } from '../appearance';
+import { useVantorConnection } from '../controller';
+import { type PageSettings, useAppSettings, usePageSettings } from '../storage';
+import { Link } from '../ui';
+import type { GroupId } from './catalogue';
+import { checkVantorConnectionOnStart } from './checkVantorConnectionOnStart';
+import { GroupScreen } from './GroupScreen';
+import { type GroupPage, pageTitle, shownPages } from './pagePositions';
+import { useOrientation } from './useOrientation';
+import { usePagerSettled } from './usePagerSettled';
+
+const styles = StyleSheet.create({
+  // The native headers inset their items themselves; the browser's header does not.
+  headerButton: Platform.OS === 'web' ? { paddingHorizontal: Spacing(2) } : {},
+});
+
+const PageStack = createNativeStackNavigator<{ GroupScreen: undefined }>();
+
+// What the tab bar and the page header leave of the window's height.
+const PAGE_HEIGHT_ALLOWANCE = 100;
+// Long enough for the window to take its new size after a turn of the device.
+const REBUILD_DELAY_MS = 150;
+// Each page has its own navigation container; only the app's own may name the browser tab.
+const NO_DOCUMENT_TITLE = { enabled: false };
+
+export interface HeaderOptionsInput {
+  groupID: GroupId;
+  isDarkMode: boolean;
+  pageSettings: PageSettings;
+  onOpenPageSettings: (groupID: GroupId) => void;
+}
+
+/** The header of one group page: its title and the button to the page's settings. */
+export function getHeaderOptions({
+  groupID,
+  isDarkMode,
+  pageSettings,
+  onOpenPageSettings,
+}: HeaderOptionsInput): NativeStackNavigationOptions {
+  const title = pageTitle(pageSettings, groupID);
+  return {
+    ...(isDarkMode ? largeHeaderStylesDark : largeHeaderStyles),
+    title,
+    gestureEnabled: false,
+    headerRight: () => (
+      <Link
+        headerStyle
+        containerStyle={styles.headerButton}
+        onPress={() => onOpenPageSettings(groupID)}
+        accessibilityLabel={`Ustawienia ekranu ${title}`}
+      >
+        <MaterialCommunityIcons name="table-cog" size={26} color={getAccentColor({ isDarkMode })} />
+      </Link>
+    ),
+  };
+}
+
+interface PageProps {
+  page: GroupPage;
+  width: number;
+  height: number;
+  drawContent: boolean;
+  headerOptions: NativeStackNavigationOptions;
+  isDarkMode: boolean;
+}
+
+function Page({ page, width, height, drawContent, headerOptions, isDarkMode }: PageProps) {
+  const isHome = page.groupID === 'home';
+  return (
+    <View style={{ width, height }} testID={`group-page-${page.groupID}`}>
+      <NavigationIndependentTree>
+        <NavigationContainer theme={navigationTheme(isDarkMode)} documentTitle={NO_DOCUMENT_TITLE}>
+          <PageStack.Navigator>
+            <PageStack.Screen name="GroupScreen" options={headerOptions}>
+              {() =>
+                drawContent && (
+                  <GroupScreen
+                    groupID={page.groupID}
+                    showImage={isHome}
+                    showClockPlaceholder={isHome}
+                  />
+                )
+              }
+            </PageStack.Screen>
+          </PageStack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </View>
+  );
+}
+
+/** The index among the shown pages of the page at `position`, or of the last one before it. */
+function pagerIndexOf(pages: readonly GroupPage[], position: number): number {
+  const index = pages.findLastIndex((page) => page.position <= position);
+  return Math.max(0, index);
+}
+
+/** The swiping group pages of the `Home` tab, kept in step with the shared page position. */
+export function GroupsScreen() {
+  const navigation = useNavigation();
+  const [{ mainSwiperIndex }, dispatch] = useStateValue();
+  const { data: appSettings } = useAppSettings();
+  const { data: pageSettings } = usePageSettings();
+  const { checkConnection } = useVantorConnection();
+  const isDarkMode = useDarkMode();
+  const orientation = useOrientation();
+  const { width, height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  // Hidden at first too: the pager comes into view only once the first rebuild delay is over.
+  const [shown, setShown] = useState(false);
+  const [refreshStamp, setRefreshStamp] = useState(0);
+  const pager = useRef<FlatList<GroupPage>>(null);
+
+  const pages = shownPages(appSettings);
+  const pageHeight = height - PAGE_HEIGHT_ALLOWANCE - bottom;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the first show checks; the screen lives for the whole run
+  useEffect(() => {
+    if (mainSwiperIndex === 0) checkVantorConnectionOnStart(checkConnection, navigation);
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a turn of the device rebuilds the pager at the new size
+  useEffect(() => {
+    setShown(false);
+    const timer = setTimeout(() => setShown(true), REBUILD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [orientation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setRefreshStamp(Date.now());
+      return () => setRefreshStamp(Date.now());
+    }, []),
+  );
+
+  const pagerIndex = pagerIndexOf(pages, mainSwiperIndex);
+  useEffect(() => {
+    pager.current?.scrollToIndex({ index: pagerIndex, animated: true });
+  }, [pagerIndex]);
+
+  const onSettled = useCallback(
+    (index: number) => {
+      const position = pages[Math.min(index, pages.length - 1)]?.position ?? 0;
+      if (position !== mainSwiperIndex) dispatch(setMainSwiperIndex(position));
+    },
+    [pages, mainSwiperIndex, dispatch],
+  );
+  const scrollHandlers = usePagerSettled(width, onSettled);
+
+  const onOpenPageSettings = useCallback(
+    (groupID: GroupId) => navigation.navigate('PageSettingsModal', { groupID }),
+    [navigation],
+  );
+
+  const renderPage: ListRenderItem<GroupPage> = ({ item }) => (
+    <Page
+      page={item}
+      width={width}
+      height={pageHeight}
+      // Android draws only the page in view, to keep swiping smooth.
+      drawContent={Platform.OS !== 'android' || item.position === mainSwiperIndex}
+      headerOptions={getHeaderOptions({
+        groupID: item.groupID,
+        isDarkMode,
+        pageSettings,
+        onOpenPageSettings,
+      })}
+      isDarkMode={isDarkMode}
+    />
+  );
+
+  if (!shown) return <LoadingScreen message="" />;
+
+  return (
+    <SafeView>
+      <FlatList
+        ref={pager}
+        testID="groups-pager"
+        data={pages}
+        renderItem={renderPage}
+        keyExtractor={(page) => page.groupID}
+        extraData={[refreshStamp, mainSwiperIndex, isDarkMode, pageSettings, width, pageHeight]}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={pagerIndex}
+        initialNumToRender={pages.length}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        {...scrollHandlers}
+      />
+    </SafeView>
+  );
+}

@@ -1,0 +1,76 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { TouchableOpacity, View } from 'react-native';
+import type { RootStackParamList } from '../app/routes';
+import { SafeView } from '../app/SafeView';
+import { Colors, DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
+import { useVantorConnection } from '../controller';
+import { Button, Card, Heading, Paragraph } from '../ui';
+import { ContentView } from './ContentView';
+
+const CHECKLIST = [
+  'Sprawdź:',
+  '- czy Vantor jest podłączony do LAN/WAN',
+  '- ustawienia IP i hasło',
+  '- zgodność ustawień LAN/WAN',
+];
+
+/** Tells that the check at start found no controller at the address in use, and leads to the settings. */
+export function VantorNotFoundScreen({
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'VantorNotFoundModal'>) {
+  const styles = useDynamicValue(sheet);
+  const isDarkMode = useDarkMode();
+  const { ip } = useVantorConnection();
+  return (
+    <SafeView top={Spacing(2)}>
+      <View style={styles.closeRow}>
+        <TouchableOpacity
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Zamknij"
+        >
+          <MaterialCommunityIcons
+            name="close"
+            size={28}
+            color={isDarkMode ? Colors.text.contrast : Colors.text.primary}
+          />
+        </TouchableOpacity>
+      </View>
+      <ContentView>
+        <View style={styles.icon}>
+          <MaterialCommunityIcons name="block-helper" size={36} color={Colors.error.main} />
+        </View>
+        <Heading level={2} align="center" marginTop={Spacing(2)} marginBottom={Spacing(2)}>
+          Nie odnaleziono Vantora.
+        </Heading>
+        <Paragraph align="center">
+          {`Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${ip || '-'}`}
+        </Paragraph>
+        <Card containerStyle={styles.card}>
+          {CHECKLIST.map((line) => (
+            <Paragraph key={line} size="small" align="center" marginBottom={Spacing(0.5)}>
+              {line}
+            </Paragraph>
+          ))}
+        </Card>
+        <Button
+          color="primary"
+          title="Ustawienia"
+          onPress={() => navigation.popTo('MainTabNavigator', { screen: 'Settings' })}
+          containerStyle={styles.button}
+        />
+        <Paragraph size="smaller" align="center">
+          To powiadomienie pokazywane jest tylko podczas uruchomienia aplikacji.
+        </Paragraph>
+      </ContentView>
+    </SafeView>
+  );
+}
+
+const sheet = DynamicStyleSheet({
+  closeRow: { alignItems: 'flex-end', paddingHorizontal: Spacing(2) },
+  icon: { alignItems: 'center', marginTop: Spacing(2) },
+  card: { paddingVertical: Spacing(2), paddingHorizontal: Spacing(2), marginTop: Spacing(1) },
+  button: { marginTop: Spacing(3), marginBottom: Spacing(2) },
+});
