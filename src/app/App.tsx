@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { IsTabletContextProvider } from './isTablet';
 import { LoadingScreen } from './LoadingScreen';
 import { MainNavigator } from './MainNavigator';
-import { initialState, reducer, StateProvider } from './state';
 import { startUp } from './startUp';
+import { initialState, reducer, StateProvider } from './state';
 
 export function App() {
   const [ready, setReady] = useState(false);

@@ -3,7 +3,10 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SafeView, type SafeViewProps } from './SafeView';
 
-function paddingsOf(insets: { top: number; bottom: number; left: number; right: number }, props: SafeViewProps) {
+function paddingsOf(
+  insets: { top: number; bottom: number; left: number; right: number },
+  props: SafeViewProps,
+) {
   render(
     <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
       <SafeView testID="safe" {...props} />
