@@ -11,7 +11,8 @@ export function List({ data = [] }: { data?: readonly ListEntry[] }) {
     <View>
       {data.map(({ skipTopDivider, ...entry }, index) => (
         <ListItem
-          key={entry.title ?? index}
+          // biome-ignore lint/suspicious/noArrayIndexKey: a short list always drawn whole; two rows may share a title
+          key={index}
           {...entry}
           showTopDivider={index === 0 && !skipTopDivider}
         />

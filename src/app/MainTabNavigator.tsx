@@ -1,12 +1,15 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
   BottomSheetModal,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, View } from 'react-native';
 import { Colors, DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
 import { CommandLoader } from '../controller/CommandLoader';
@@ -18,7 +21,6 @@ import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const SHEET_INDEX_DELAY_MS = 50;
 const CLOSED = -1;
 const OPEN = 0;
 
@@ -35,22 +37,25 @@ function Backdrop(props: BottomSheetBackdropProps) {
   );
 }
 
-/** Timers that all run to their end, unless the screen goes away first. */
-function useTimers() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-    };
-  }, []);
-  return useCallback((run: () => void, delay: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, delay);
-    timers.current.add(timer);
-  }, []);
+// The sheet itself carries the label; its background is only a surface.
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  const styles = useDynamicValue(sheet);
+  const backgroundColor = useDarkMode() ? Colors.black : Colors.background.default;
+  return (
+    <View pointerEvents={pointerEvents} style={[styles.background, style, { backgroundColor }]} />
+  );
+}
+
+function Handle(props: BottomSheetHandleProps) {
+  const styles = useDynamicValue(sheet);
+  return (
+    <BottomSheetHandle
+      {...props}
+      style={styles.handle}
+      accessibilityLabel="Uchwyt menu grup"
+      accessibilityHint="Przeciągnij w dół, aby zamknąć menu"
+    />
+  );
 }
 
 /** The main tabs with the app's own tab bar, the groups menu sheet and the command loader. */
@@ -58,20 +63,12 @@ export function MainTabNavigator({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'MainTabNavigator'>) {
   const styles = useDynamicValue(sheet);
-  const isDarkMode = useDarkMode();
   const sheetRef = useRef<BottomSheetModal>(null);
-  const [sheetIndex, setSheetIndex] = useState(CLOSED);
-  const later = useTimers();
 
-  const onShowGroupsMenu = useCallback(() => {
-    sheetRef.current?.present();
-    later(() => setSheetIndex(OPEN), SHEET_INDEX_DELAY_MS);
-  }, [later]);
-
-  const onHideMenu = useCallback(() => {
-    sheetRef.current?.dismiss();
-    later(() => setSheetIndex(CLOSED), SHEET_INDEX_DELAY_MS);
-  }, [later]);
+  // The sheet presents straight at its snap point. Presenting it closed and asking for the snap
+  // point a moment later loses the request whenever the sheet has not measured its content yet.
+  const onShowGroupsMenu = useCallback(() => sheetRef.current?.present(), []);
+  const onHideMenu = useCallback(() => sheetRef.current?.dismiss(), []);
 
   useEffect(() => {
     // The press is not marked handled, so the usual back handling follows.
@@ -100,14 +97,13 @@ export function MainTabNavigator({
       </Tab.Navigator>
       <BottomSheetModal
         ref={sheetRef}
-        index={sheetIndex}
-        onChange={setSheetIndex}
+        index={OPEN}
         enableDynamicSizing
         enablePanDownToClose
         backdropComponent={Backdrop}
-        backgroundStyle={{ backgroundColor: isDarkMode ? Colors.black : Colors.background.default }}
+        backgroundComponent={Background}
         style={styles.sheetShadow}
-        handleStyle={styles.handle}
+        handleComponent={Handle}
         accessibilityLabel="Menu grup"
       >
         <BottomSheetView>
@@ -129,6 +125,7 @@ const sheet = DynamicStyleSheet({
     shadowRadius: 15,
     elevation: 15,
   },
+  background: { borderRadius: 15 },
   handle: { paddingVertical: Spacing(1.5) },
   loader: { width: 0, height: 0 },
 });

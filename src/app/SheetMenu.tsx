@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Spacing } from '../appearance';
+import { DynamicStyleSheet, Spacing, useDynamicValue } from '../appearance';
 import { ContentView } from '../pages/ContentView';
 import { GROUP_PAGES, isPageShown, pageTitle } from '../pages/pagePositions';
 import { useAppSettings, usePageSettings } from '../storage';
@@ -17,6 +17,7 @@ export interface SheetMenuProps {
 
 /** The groups menu: the enabled group pages, the shown one marked, each leading to its page. */
 export function SheetMenu({ onHideMenu, navigation }: SheetMenuProps) {
+  const styles = useDynamicValue(sheet);
   const [{ mainSwiperIndex }, dispatch] = useStateValue();
   const { data: pageSettings } = usePageSettings();
   const { data: appSettings } = useAppSettings();
@@ -43,7 +44,7 @@ export function SheetMenu({ onHideMenu, navigation }: SheetMenuProps) {
         <ContentView>
           <Paragraph
             align="center"
-            textStyle={{ fontWeight: '600' }}
+            textStyle={styles.hint}
             marginTop={Spacing(3)}
             marginBottom={Spacing(4)}
           >
@@ -55,3 +56,5 @@ export function SheetMenu({ onHideMenu, navigation }: SheetMenuProps) {
     </SafeView>
   );
 }
+
+const sheet = DynamicStyleSheet({ hint: { fontWeight: '600' } });

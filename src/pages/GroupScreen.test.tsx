@@ -218,9 +218,13 @@ describe('picture', () => {
     ['a tablet', true, { width: '100%', height: 250 }],
   ])('sizes the frame on %s', (_, isTablet, frame) => {
     renderPage({ groupID: 'home', showImage: true }, isTablet);
-    const style = StyleSheet.flatten(picture().props.style);
+    const style = StyleSheet.flatten(screen.getByTestId('group-picture-frame').props.style);
     expect(style).toMatchObject(frame);
     expect(style.aspectRatio === undefined).toBe(isTablet);
+    expect(StyleSheet.flatten(picture().props.style)).toMatchObject({
+      width: '100%',
+      height: '100%',
+    });
   });
 
   it('draws no picture unless asked to', () => {

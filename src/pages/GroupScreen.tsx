@@ -1,4 +1,4 @@
-import { Image, ScrollView } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { useIsTablet } from '../app/isTablet';
 import { DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
 import { type PageEntry, useAppSettings, usePageSettings } from '../storage';
@@ -84,13 +84,21 @@ export function GroupScreen({
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.scrollContent}>
       {showImage && (
-        <Image
-          accessibilityIgnoresInvertColors
-          source={ownPicture ? { uri: ownPicture } : isDarkMode ? homeSkeletonWhite : homeSkeleton}
-          resizeMode={ownPicture ? 'cover' : 'contain'}
+        // The frame sets the size; the picture fills it (the web would size it by its pixels).
+        <View
           style={[styles.picture, isTablet ? styles.pictureTablet : styles.picturePhone]}
-          testID="group-picture"
-        />
+          testID="group-picture-frame"
+        >
+          <Image
+            accessibilityIgnoresInvertColors
+            source={
+              ownPicture ? { uri: ownPicture } : isDarkMode ? homeSkeletonWhite : homeSkeleton
+            }
+            resizeMode={ownPicture ? 'cover' : 'contain'}
+            style={styles.pictureFill}
+            testID="group-picture"
+          />
+        </View>
       )}
       <ContentView wider containerStyle={styles.content} style={styles.content}>
         <ControlGroupGrid
@@ -109,6 +117,7 @@ const sheet = DynamicStyleSheet({
   picture: { width: '100%' },
   picturePhone: { aspectRatio: PHONE_PICTURE_RATIO },
   pictureTablet: { height: 250 },
+  pictureFill: { width: '100%', height: '100%' },
   scrollContent: { flexGrow: 1 },
   // Grows so that an empty page can centre its message in the free space.
   content: { marginTop: Spacing(0.5), flexGrow: 1 },

@@ -183,7 +183,7 @@ export function GroupsScreen() {
       page={item}
       width={width}
       height={pageHeight}
-      // Android draws only the page in view, to keep swiping smooth.
+      // On Android only the page in view draws its buttons; the others show their header alone.
       drawContent={Platform.OS !== 'android' || item.position === mainSwiperIndex}
       headerOptions={getHeaderOptions({
         groupID: item.groupID,

@@ -1,0 +1,314 @@
+// The app shell in a real browser: the check at start, the pager, the tab bar, the groups menu,
+// commands reaching the controller simulator and the page settings modal.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import {
+  launchBrowser,
+  PHONE,
+  seedAppSettings,
+  startSimulator,
+  startWebApp,
+  swipe,
+  TABLET,
+  waitFor,
+} from './harness.mjs';
+
+const PASSWORD = '1234';
+const TAP_INTERVAL_MS = 45;
+const FLING_MS = 1200;
+const ALL_GROUPS = { group1: true, group2: true, group3: true, group4: true };
+// The first ten keys of the page of group "1", with the default names "Klawisz".
+const TEN_KEYS = Array.from({ length: 10 }, (_, i) => i + 1);
+
+let app;
+let sim;
+
+before(async () => {
+  app = await startWebApp();
+  sim = await startSimulator({ password: PASSWORD });
+});
+after(async () => {
+  await sim?.close();
+  await app?.close();
+});
+
+const tabKey = (page, name) =>
+  page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
+
+/** Opens the groups menu and waits until its sheet stands still on screen. */
+async function openGroupsMenu(page) {
+  await tabKey(page, 'Grupy').tap();
+  const menu = page.getByTestId('groups-menu');
+  let last;
+  await waitFor(async () => {
+    const box = await menu.boundingBox({ timeout: 500 }).catch(() => null);
+    const still =
+      box && last && box.y === last.y && box.y + box.height <= page.viewportSize().height;
+    last = box;
+    return still;
+  });
+  return menu;
+}
+
+/** The names of the tab bar's keys shown as focused. */
+function focusedKeys(page) {
+  return page
+    .getByTestId('tab-bar')
+    .getByRole('button')
+    .evaluateAll((keys) =>
+      keys
+        .filter((key) => key.getAttribute('aria-selected') === 'true')
+        .map((key) => key.ariaLabel),
+    );
+}
+
+async function waitForFocusedKeys(page, names) {
+  await waitFor(async () => JSON.stringify(await focusedKeys(page)) === JSON.stringify(names), {
+    timeout: 5000,
+  });
+}
+
+/** The group page whose header is in view, by the label of its page-settings button. */
+async function pageInView(page) {
+  const width = page.viewportSize().width;
+  const buttons = page.getByRole('link', { name: /^Ustawienia ekranu / });
+  for (const button of await buttons.all()) {
+    const box = await button.boundingBox({ timeout: 500 }).catch(() => null);
+    if (box && box.x >= 0 && box.x + box.width <= width) {
+      return (await button.getAttribute('aria-label')).replace('Ustawienia ekranu ', '');
+    }
+  }
+  return undefined;
+}
+
+async function waitForPage(page, title) {
+  await waitFor(async () => (await pageInView(page)) === title, { timeout: 5000 });
+}
+
+/** A horizontal touch drag across the pager, from right to left (`next`) or back. */
+async function swipePager(page, direction) {
+  const { width, height } = page.viewportSize();
+  const y = Math.round(height / 2);
+  const [fromX, toX] =
+    direction === 'next' ? [width * 0.85, width * 0.1] : [width * 0.1, width * 0.85];
+  await swipe(page, { from: { x: fromX, y }, to: { x: toX, y }, steps: 10 });
+}
+
+/** The app started with the simulator's address and password stored, past its check at start. */
+async function startWithController(device, settings = {}) {
+  const session = await launchBrowser(device);
+  sim.reset();
+  await seedAppSettings(session.page, app.url, {
+    basicIpAddress: sim.address,
+    basicPassword: PASSWORD,
+    appearance: 'light',
+    ...ALL_GROUPS,
+    ...settings,
+  });
+  await waitFor(() => sim.checkRequests().length === 2);
+  await waitForPage(session.page, 'Mój dom');
+  return session;
+}
+
+/** Touches a point and holds it, as a finger does for a long press. */
+async function longPress(page, locator, holdMs = 1000) {
+  const box = await locator.boundingBox();
+  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await new Promise((resolve) => setTimeout(resolve, holdMs));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+for (const [size, device] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+]) {
+  describe(`app shell at ${size} size`, () => {
+    it('shows the controller-not-found screen on a first start, naming no address', async () => {
+      const { browser, page } = await launchBrowser(device);
+      try {
+        await page.goto(app.url);
+        await page.getByRole('heading', { name: 'Nie odnaleziono Vantora.' }).waitFor();
+        await page
+          .getByText('Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na -', { exact: true })
+          .waitFor();
+        await page.getByRole('button', { name: 'Zamknij' }).tap();
+        await page.getByText('Nie odnaleziono Vantora.').waitFor({ state: 'detached' });
+        await waitForPage(page, 'Mój dom');
+        await waitForFocusedKeys(page, ['Mój dom']);
+        // The groups key still opens the menu after the modal has gone.
+        const menu = await openGroupsMenu(page);
+        await menu.getByRole('button', { name: 'Inne' }).waitFor();
+      } finally {
+        await browser.close();
+      }
+    });
+
+    it('opens no controller-not-found screen when the controller answers', async () => {
+      const { browser, page } = await startWithController(device);
+      try {
+        // The screen opens right after the check; give it time to show if it were to.
+        await page.waitForTimeout(500);
+        assert.equal(await page.getByText('Nie odnaleziono Vantora.').count(), 0);
+      } finally {
+        await browser.close();
+      }
+    });
+
+    it('swipes between the enabled pages, the tab bar following the page', async () => {
+      const { browser, page } = await startWithController(device, { group1: false });
+      try {
+        await waitForFocusedKeys(page, ['Mój dom']);
+        await swipePager(page, 'next');
+        await waitForPage(page, 'Ekran 2');
+        await waitForFocusedKeys(page, ['Grupy']);
+        await swipePager(page, 'next');
+        await waitForPage(page, 'Ekran 3');
+        await swipePager(page, 'back');
+        await waitForPage(page, 'Ekran 2');
+        await swipePager(page, 'back');
+        await waitForPage(page, 'Mój dom');
+        await waitForFocusedKeys(page, ['Mój dom']);
+      } finally {
+        await browser.close();
+      }
+    });
+
+    it('lists the enabled pages in the groups menu and jumps to the one chosen', async () => {
+      const { browser, page } = await startWithController(device, { group2: false });
+      try {
+        const menu = await openGroupsMenu(page);
+        assert.deepEqual(
+          await menu.getByRole('button').evaluateAll((rows) => rows.map((row) => row.ariaLabel)),
+          ['Ekran 1', 'Ekran 3', 'Inne'],
+        );
+        await menu.getByRole('button', { name: 'Ekran 3' }).tap();
+        await waitForPage(page, 'Ekran 3');
+        await menu.waitFor({ state: 'detached' });
+        await waitForFocusedKeys(page, ['Grupy']);
+
+        await tabKey(page, 'Mój dom').tap();
+        await waitForPage(page, 'Mój dom');
+        await waitForFocusedKeys(page, ['Mój dom']);
+
+        // From the settings tab the menu leads back to the pages.
+        await tabKey(page, 'Ustawienia').tap();
+        await waitForFocusedKeys(page, ['Ustawienia']);
+        await openGroupsMenu(page);
+        await menu.getByRole('button', { name: 'Inne' }).tap();
+        await waitForPage(page, 'Inne');
+        await waitForFocusedKeys(page, ['Grupy']);
+      } finally {
+        await browser.close();
+      }
+    });
+
+    it('closes the groups menu by a drag down or a tap beside it, and opens it again', async () => {
+      const { browser, page } = await startWithController(device);
+      try {
+        let menu = await openGroupsMenu(page);
+        const handle = await page.getByLabel('Uchwyt menu grup').boundingBox();
+        const x = handle.x + handle.width / 2;
+        const y = handle.y + handle.height / 2;
+        await swipe(page, { from: { x, y }, to: { x, y: y + 400 }, steps: 10 });
+        await menu.waitFor({ state: 'detached' });
+        // A mobile browser takes the first tap after a drag's fling as the end of the fling.
+        await page.waitForTimeout(FLING_MS);
+
+        menu = await openGroupsMenu(page);
+        await page
+          .getByRole('button', { name: 'Zamknij menu grup' })
+          .tap({ position: { x: 20, y: 100 } });
+        await menu.waitFor({ state: 'detached' });
+
+        menu = await openGroupsMenu(page);
+        await menu.getByRole('button', { name: 'Ekran 2' }).tap();
+        await waitForPage(page, 'Ekran 2');
+      } finally {
+        await browser.close();
+      }
+    });
+
+    it('sends a tap as its command and a long press as its long-press command', async () => {
+      const { browser, page } = await startWithController(device);
+      try {
+        const button = page.getByRole('button', { name: 'Główny 1', exact: true });
+        await button.scrollIntoViewIfNeeded();
+        const before = Date.now();
+        await button.tap();
+        await waitFor(() => sim.commands().length === 1);
+        const [tap] = sim.commands();
+        assert.equal(tap.command, 'epg1');
+        assert.equal(tap.passwordOk, true);
+        assert.match(tap.path, new RegExp(`^/u7\\.cgi\\?q0=${PASSWORD}\\?xx=epg1\\?ts=\\d+$`));
+        assert.ok(Number(tap.ts) >= before && Number(tap.ts) <= Date.now());
+
+        await longPress(page, button);
+        await waitFor(() => sim.commands().length === 2);
+        assert.equal(sim.commands()[1].command, 'hepg1');
+        assert.equal(sim.commands()[1].passwordOk, true);
+      } finally {
+        await browser.close();
+      }
+    });
+
+    it('delivers twenty quick taps over ten buttons, all of them, in order', async () => {
+      const { browser, page } = await startWithController(device, { defaultControl: 'buttons' });
+      try {
+        const menu = await openGroupsMenu(page);
+        await menu.getByRole('button', { name: 'Ekran 1' }).tap();
+        await waitForPage(page, 'Ekran 1');
+        // The closing sheet covers the lowest keys until it has gone.
+        await menu.waitFor({ state: 'detached' });
+        const points = [];
+        for (const n of TEN_KEYS) {
+          const box = await page
+            .getByTestId('group-page-1')
+            .getByRole('button', { name: `Klawisz ${n}`, exact: true })
+            .boundingBox();
+          points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        }
+        const { width, height } = page.viewportSize();
+        assert.ok(points.every(({ x, y }) => x > 0 && x < width && y > 0 && y < height));
+
+        // Twenty taps 45 ms apart: all within one second.
+        const started = Date.now();
+        for (const [i, point] of [...points, ...points].entries()) {
+          const due = started + i * TAP_INTERVAL_MS;
+          await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - Date.now())));
+          await page.touchscreen.tap(point.x, point.y);
+        }
+
+        const commands = TEN_KEYS.map((n) => `epk1${n}`);
+        const expected = [...commands, ...commands];
+        await waitFor(() => sim.commands().length >= expected.length, { timeout: 8000 });
+        // Nothing more arrives afterwards.
+        await page.waitForTimeout(1500);
+        assert.deepEqual(
+          sim.commands().map((record) => record.command),
+          expected,
+        );
+        assert.ok(sim.commands().every((record) => record.passwordOk));
+      } finally {
+        await browser.close();
+      }
+    });
+
+    it('opens the page settings from the page header and closes them', async () => {
+      const { browser, page } = await startWithController(device);
+      try {
+        await page.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }).tap();
+        const heading = page.getByText('Ustawienia strony', { exact: true });
+        await heading.waitFor();
+        await page.getByRole('heading', { name: 'Ustawienia ekranu' }).waitFor();
+        await page.getByRole('link', { name: 'Zamknij' }).tap();
+        await heading.waitFor({ state: 'detached' });
+        await waitForPage(page, 'Mój dom');
+      } finally {
+        await browser.close();
+      }
+    });
+  });
+}
