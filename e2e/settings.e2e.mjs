@@ -114,6 +114,11 @@ function lightSurfaces(page) {
       const width = Math.min(box.right, innerWidth) - Math.max(box.left, 0);
       const height = Math.min(box.bottom, innerHeight) - Math.max(box.top, 0);
       if (width <= 0 || height <= 0 || width * height < 1500) continue;
+      // A surface covered by another screen (a tab behind the one shown) is not on screen.
+      const x = Math.max(box.left, 0) + width / 2;
+      const y = Math.max(box.top, 0) + height / 2;
+      const top = document.elementFromPoint(x, y);
+      if (!top || !(element === top || element.contains(top))) continue;
       const [r, g, b] = [match[1], match[2], match[3]].map(Number);
       const luminance = (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
       if (luminance > 0.6)

@@ -231,6 +231,26 @@ for (const [size, device] of [
       }
     });
 
+    it('shows the home buttons under a picture in its frame, fetching nothing from elsewhere', async () => {
+      const { browser, page, externalRequests } = await startWithController(device);
+      try {
+        const frame = await page.getByTestId('group-picture-frame').first().boundingBox();
+        const expectedHeight = size === 'phone' ? frame.width / (2115 / 1192) : 250;
+        assert.ok(Math.abs(frame.height - expectedHeight) < 2, `frame ${frame.height}`);
+        const button = await page
+          .getByRole('button', { name: 'Główny 1', exact: true })
+          .boundingBox();
+        assert.ok(button.y + button.height <= page.viewportSize().height, 'button below the fold');
+        // A tap plays its feedback animation, whose player must come from the app's own files.
+        await page.getByRole('button', { name: 'Główny 1', exact: true }).tap();
+        await waitFor(() => sim.commands().length === 1);
+        await page.waitForTimeout(500);
+        assert.deepEqual(externalRequests, []);
+      } finally {
+        await browser.close();
+      }
+    });
+
     it('sends a tap as its command and a long press as its long-press command', async () => {
       const { browser, page } = await startWithController(device);
       try {
