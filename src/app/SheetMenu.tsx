@@ -7,7 +7,7 @@ import { Paragraph } from '../ui';
 import { List, type ListEntry } from './List';
 import type { RootStackParamList } from './routes';
 import { SafeView } from './SafeView';
-import { setMainSwiperIndex, useStateValue } from './state';
+import { setMainSwiperIndex, useDispatch, useMainSwiperIndex } from './state';
 
 export interface SheetMenuProps {
   onHideMenu: () => void;
@@ -18,7 +18,8 @@ export interface SheetMenuProps {
 /** The groups menu: the enabled group pages, the shown one marked, each leading to its page. */
 export function SheetMenu({ onHideMenu, navigation }: SheetMenuProps) {
   const styles = useDynamicValue(sheet);
-  const [{ mainSwiperIndex }, dispatch] = useStateValue();
+  const mainSwiperIndex = useMainSwiperIndex();
+  const dispatch = useDispatch();
   const { data: pageSettings } = usePageSettings();
   const { data: appSettings } = useAppSettings();
 

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { setMainSwiperIndex, useStateValue } from './state';
+import { setMainSwiperIndex, useDispatch, useMainSwiperIndex } from './state';
 import { TabItem } from './TabItem';
 
 const HOME_KEY = 0;
@@ -31,7 +31,8 @@ export function TabItemContainer({
   navigation,
   onShowGroupsMenu,
 }: TabItemContainerProps) {
-  const [{ mainSwiperIndex }, dispatch] = useStateValue();
+  const mainSwiperIndex = useMainSwiperIndex();
+  const dispatch = useDispatch();
   const isFocused = isTabKeyFocused(index, state.index, mainSwiperIndex);
 
   const onPress = () => {

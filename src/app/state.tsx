@@ -52,6 +52,8 @@ export const StateContext = createContext<AppState | undefined>(undefined);
 // Dispatch apart from the state: a control button that only dispatches is not redrawn when the
 // state changes.
 const DispatchContext = createContext<Dispatch<AppAction> | undefined>(undefined);
+// The page position on its own, so that the screens that follow it are not redrawn by commands.
+const MainSwiperIndexContext = createContext<number | undefined>(undefined);
 
 export function StateProvider({
   reducer: reduce,
@@ -65,7 +67,11 @@ export function StateProvider({
   const [state, dispatch] = useReducer(reduce, initial);
   return (
     <DispatchContext.Provider value={dispatch}>
-      <StateContext.Provider value={state}>{children}</StateContext.Provider>
+      <StateContext.Provider value={state}>
+        <MainSwiperIndexContext.Provider value={state.mainSwiperIndex}>
+          {children}
+        </MainSwiperIndexContext.Provider>
+      </StateContext.Provider>
     </DispatchContext.Provider>
   );
 }
@@ -81,4 +87,11 @@ export function useStateValue(): [AppState, Dispatch<AppAction>] {
   const dispatch = useDispatch();
   if (!state) throw new Error('useStateValue outside StateProvider');
   return [state, dispatch];
+}
+
+/** The page position shown by the groups screen; redraws only when the position changes. */
+export function useMainSwiperIndex(): number {
+  const index = useContext(MainSwiperIndexContext);
+  if (index === undefined) throw new Error('useMainSwiperIndex outside StateProvider');
+  return index;
 }

@@ -23,7 +23,7 @@ import { largeHeaderStyles, largeHeaderStylesDark } from '../app/headerStyles';
 import { LoadingScreen } from '../app/LoadingScreen';
 import { navigationTheme } from '../app/navigationThemes';
 import { SafeView } from '../app/SafeView';
-import { setMainSwiperIndex, useStateValue } from '../app/state';
+import { setMainSwiperIndex, useDispatch, useMainSwiperIndex } from '../app/state';
 import { getAccentColor, Spacing, useDarkMode } from '../appearance';
 import { useVantorConnection } from '../controller';
 import { type PageSettings, useAppSettings, usePageSettings } from '../storage';
@@ -124,7 +124,8 @@ function pagerIndexOf(pages: readonly GroupPage[], position: number): number {
 /** The swiping group pages of the `Home` tab, kept in step with the shared page position. */
 export function GroupsScreen() {
   const navigation = useNavigation();
-  const [{ mainSwiperIndex }, dispatch] = useStateValue();
+  const mainSwiperIndex = useMainSwiperIndex();
+  const dispatch = useDispatch();
   const { data: appSettings } = useAppSettings();
   const { data: pageSettings } = usePageSettings();
   const { checkConnection } = useVantorConnection();

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startController } from '../../tools/controller/server';
+import { renderShell, settle } from '../app/testShell';
+import {
+  INITIAL_APP_SETTINGS,
+  INITIAL_PAGE_SETTINGS,
+  setSyncStorageItem,
+  syncStorageConsts,
+  writeAppSettings,
+} from '../storage';
+import { resetStores } from '../storage/testStores';
+import { loadIconFont } from './testProviders';
+
+// Counts the draws of every group page while drawing the real one.
+jest.mock('./GroupScreen', () => {
+  const actual = jest.requireActual('./GroupScreen');
+  const draws = { count: 0 };
+  return {
+    ...actual,
+    pageDraws: draws,
+    GroupScreen: (props: Parameters<typeof actual.GroupScreen>[0]) => {
+      draws.count += 1;
+      return actual.GroupScreen(props);
+    },
+  };
+});
+const { pageDraws } = jest.requireMock<{ pageDraws: { count: number } }>('./GroupScreen');
+
+let controller: Awaited<ReturnType<typeof startController>>;
+
+beforeAll(async () => {
+  await loadIconFont();
+  controller = await startController({ password: '1234' });
+});
+afterAll(() => controller.close());
+
+it('sends a tap in the running app without redrawing any group page', async () => {
+  await resetStores();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  writeAppSettings({
+    ...INITIAL_APP_SETTINGS,
+    basicIpAddress: controller.address,
+    basicPassword: '1234',
+  });
+  setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, INITIAL_PAGE_SETTINGS);
+  renderShell();
+  await waitFor(() => expect(controller.checkRequests()).toHaveLength(2));
+  const button = await screen.findByLabelText('Główny 1');
+  await settle();
+
+  const before = pageDraws.count;
+  fireEvent.press(button);
+  await waitFor(() => expect(controller.commands()).toHaveLength(1));
+  // The withdrawal of the request, a second later, redraws nothing either.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+  expect(controller.commands()[0].command).toBe('epg1');
+  expect(pageDraws.count).toBe(before);
+});
