@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { ENCRYPTED_STORAGE_KEYS, readAppSettings, writeAppSettings } from '../storage';
 import { resetStores, secureStore } from '../storage/testStores';
@@ -38,7 +38,9 @@ describe('App', () => {
     expect(screen.getByText('Ładowanie...')).toBeOnTheScreen();
     expect(hide).not.toHaveBeenCalled();
 
-    await waitFor(() => expect(screen.queryByText('Ładowanie...')).toBeNull());
+    // The shell's first moments (its connection check, the modal it opens) run inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.queryByText('Ładowanie...')).toBeNull();
     expect(hide).toHaveBeenCalledTimes(1);
     expect(screen.toJSON()).not.toBeNull();
   });
@@ -70,7 +72,8 @@ describe('App', () => {
     // Saved by an earlier run: only the start-up load brings it into memory.
     secureStore.__entries.set(ENCRYPTED_STORAGE_KEYS.BASIC_PASSWORD, 'p1');
     render(<App />);
-    await waitFor(() => expect(hide).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(hide).toHaveBeenCalled();
     expect(readAppSettings()).toEqual({
       colorScheme: 'red',
       basicIpAddress: '127.0.0.1:1',
