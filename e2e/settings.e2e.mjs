@@ -100,6 +100,13 @@ async function typeController(
   }
 }
 
+/** From a first start, past the settings tab, to the home page's own settings. */
+async function openHomePageSettings(page) {
+  await openSettings(page);
+  await tabKey(page, 'Mój dom').tap();
+  await page.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }).tap();
+}
+
 /** The visible, opaque, light surfaces on screen: what a dark appearance must not leave behind. */
 function lightSurfaces(page) {
   return page.evaluate(() => {
@@ -413,9 +420,7 @@ describe('settings in the browser', () => {
   it('shows a page title, a button name and a hidden row from the page settings on the page', async () => {
     const { browser, page } = await firstStart();
     try {
-      await openSettings(page);
-      await tabKey(page, 'Mój dom').tap();
-      await page.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }).tap();
+      await openHomePageSettings(page);
       const title = page.getByLabel('Tytuł strony', { exact: true });
       await title.waitFor();
       assert.equal(await title.getAttribute('placeholder'), 'Mój dom (podstawowy)');
@@ -438,9 +443,7 @@ describe('settings in the browser', () => {
   it('keeps a picked picture for the home page, scaled down, across a reload', async () => {
     const { browser, page } = await firstStart();
     try {
-      await openSettings(page);
-      await tabKey(page, 'Mój dom').tap();
-      await page.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }).tap();
+      await openHomePageSettings(page);
       await page.getByText('Brak własnego obrazka', { exact: true }).waitFor();
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Wybierz obrazek', exact: true }).tap();

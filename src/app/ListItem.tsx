@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import {
   Colors,
@@ -9,8 +9,7 @@ import {
   useDarkMode,
   useDynamicValue,
 } from '../appearance';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '../ui';
 
 export interface ListItemProps {
   onPress?: () => void;

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+
 import { TouchableOpacity } from 'react-native';
 import {
   Colors,
@@ -9,9 +9,8 @@ import {
   useDarkMode,
   useDynamicValue,
 } from '../appearance';
+import type { IconName } from '../ui';
 import type { MainTabParamList } from './routes';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // The keys show only an icon, so each carries a label for screen readers.
 const TAB_KEYS: Readonly<
