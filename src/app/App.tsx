@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { getAccentColor } from '../appearance';
+import { NoticeHost } from '../ui';
 import { IsTabletContextProvider } from './isTablet';
 import { LoadingScreen } from './LoadingScreen';
 import { MainNavigator } from './MainNavigator';
@@ -25,9 +27,11 @@ export function App() {
       <SafeAreaProvider>
         <StateProvider initialState={initialState} reducer={reducer}>
           <IsTabletContextProvider>
-            <BottomSheetModalProvider>
-              {ready ? <MainNavigator /> : <LoadingScreen />}
-            </BottomSheetModalProvider>
+            <NoticeHost normalColor={getAccentColor()}>
+              <BottomSheetModalProvider>
+                {ready ? <MainNavigator /> : <LoadingScreen />}
+              </BottomSheetModalProvider>
+            </NoticeHost>
           </IsTabletContextProvider>
         </StateProvider>
       </SafeAreaProvider>

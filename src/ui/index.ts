@@ -12,5 +12,7 @@ export { Heading, type HeadingLevel, type HeadingProps } from './Heading';
 export { InfoAlert, type InfoAlertProps, type InfoAlertType } from './InfoAlert';
 export { Input, type InputProps } from './Input';
 export { Link, type LinkProps } from './Link';
+export { NoticeHost, type NoticeHostProps } from './NoticeHost';
+export { NOTICE_DURATION_MS, type NoticeType, showNotice } from './notices';
 export { Paragraph, type ParagraphProps, type ParagraphSize } from './Paragraph';
 export { Switch, type SwitchProps } from './Switch';
