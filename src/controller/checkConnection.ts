@@ -4,6 +4,7 @@ import {
   readAppSettings,
   writeConnectionStatus,
 } from '../storage';
+import { normalizeAddress } from './address';
 import { describeFailure } from './describeFailure';
 import { fetchWithTimeout, makeRequest } from './fetchWithTimeout';
 import { buildCheckRequest, type ControllerTarget, controllerInUse } from './requests';
@@ -52,7 +53,7 @@ export async function checkController(ip: string, password: string): Promise<Che
 function checkTarget(given?: Partial<ControllerTarget>): ControllerTarget {
   const inUse = controllerInUse(readAppSettings());
   return {
-    ip: given?.ip || inUse.ip,
+    ip: given?.ip ? (normalizeAddress(given.ip) ?? '') : inUse.ip,
     password: given?.password || inUse.password,
   };
 }

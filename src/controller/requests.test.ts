@@ -1,5 +1,10 @@
 import type { AppSettings } from '../storage';
-import { buildCheckRequest, type buildCommandRequest, controllerInUse } from './requests';
+import {
+  buildCheckRequest,
+  buildCommandRequest as buildCommand,
+  type buildCommandRequest,
+  controllerInUse,
+} from './requests';
 
 const settings: AppSettings = {
   basicIpAddress: '192.168.1.10',
@@ -22,6 +27,21 @@ describe('controllerInUse', () => {
       { ip: 'dom.local:8080', password: 'alt' },
     ],
     ['no record', undefined, { ip: '', password: '' }],
+    [
+      'an address as typed: read as the address it names',
+      { basicIpAddress: ' http://192.168.1.10:81/ ', basicPassword: 'p' },
+      { ip: '192.168.1.10:81', password: 'p' },
+    ],
+    [
+      'a stored value that is no address: none',
+      { basicIpAddress: '192.168.1.10 x', basicPassword: 'p' },
+      { ip: '', password: 'p' },
+    ],
+    [
+      'an alternative that is no address: none',
+      { ...settings, connection: true, alternativeIpAddress: 'ftp://x' },
+      { ip: '', password: 'alt' },
+    ],
     [
       'alternative not filled in',
       {
@@ -47,14 +67,40 @@ function freshBuildCommandRequest(): typeof buildCommandRequest {
   return build;
 }
 
+const queryOf = (url: string) => url.slice(url.indexOf('?q0=') + '?q0='.length);
+
 describe('request forms', () => {
+  // Each case: the password and the q0 value that both request forms must carry.
   it.each([
-    ['1234', 'http://10.0.0.2/u7.cgi?q0=1234'],
-    ['a?b&c=d', 'http://10.0.0.2/u7.cgi?q0=a?b&c=d'],
-    [' spaced ', 'http://10.0.0.2/u7.cgi?q0= spaced '],
-    ['', 'http://10.0.0.2/u7.cgi?q0='],
-  ])('check request with the password %j is taken verbatim', (password, expected) => {
-    expect(buildCheckRequest('10.0.0.2', password)).toBe(expected);
+    ['1234', '1234'],
+    ['', ''],
+    ['a?b&c=d', 'a?b&c=d'],
+    ['a#b ', 'a%23b%20'],
+    [' spaced  ', '%20spaced%20%20'],
+    ['100%', '100%25'],
+    ['a+b', 'a%2Bb'],
+    ['Hasło', 'Has%C5%82o'],
+    ['zażółć', 'za%C5%BC%C3%B3%C5%82%C4%87'],
+    ['💡', '%F0%9F%92%A1'],
+    ['tab\tnew\nline', 'tab%09new%0Aline'],
+    ['"q"<>\'', '%22q%22%3C%3E%27'],
+    ['{|}^`\\[]', '%7B%7C%7D%5E%60%5C%5B%5D'],
+    ['\u007f', '%7F'],
+    ['lone\ud800', 'lone%EF%BF%BD'],
+    ['-._~!$&()*,;=:@/?', '-._~!$&()*,;=:@/?'],
+  ])('the password %j goes out as %j in the check and in commands', (password, q0) => {
+    expect(buildCheckRequest('10.0.0.2', password)).toBe(`http://10.0.0.2/u7.cgi?q0=${q0}`);
+    const command = buildCommand('10.0.0.2', password, 'epg1', 1_900_000_000_000);
+    expect(queryOf(command).split('?xx=')[0]).toBe(q0);
+    // Whatever a URL parser does to the request, the password arrives as it left.
+    expect(new URL(command).search).toBe(
+      `?q0=${q0}?xx=epg1${command.slice(command.indexOf('?ts='))}`,
+    );
+  });
+
+  it('keeps a long password whole', () => {
+    const password = 'ą#'.repeat(500);
+    expect(queryOf(buildCheckRequest('h', password))).toBe('%C4%85%23'.repeat(500));
   });
 
   it('command request carries password, command and time, each after a "?"', () => {

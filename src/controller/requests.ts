@@ -1,25 +1,34 @@
 import type { AppSettings } from '../storage';
+import { normalizeAddress } from './address';
+import { encodePassword } from './password';
 
 export interface ControllerTarget {
   ip: string;
   password: string;
 }
 
-/** The address and password of the controller that `connection` chooses; "" where none is set. */
+// A stored value that is no address counts as none: nothing is sent to a host the user did not
+// type.
+const usableAddress = (stored: string | undefined) => normalizeAddress(stored ?? '') ?? '';
+
+/**
+ * The address and password of the controller that `connection` chooses; the address "" where
+ * none is set or the stored one is no address.
+ */
 export function controllerInUse(settings: AppSettings | undefined): ControllerTarget {
   if (settings?.connection === true) {
     return {
-      ip: settings.alternativeIpAddress ?? '',
+      ip: usableAddress(settings.alternativeIpAddress),
       password: settings.alternativePassword ?? '',
     };
   }
-  return { ip: settings?.basicIpAddress ?? '', password: settings?.basicPassword ?? '' };
+  return { ip: usableAddress(settings?.basicIpAddress), password: settings?.basicPassword ?? '' };
 }
 
-// The controller reads every parameter after the first one from a "?", and takes address,
-// password and command exactly as typed: nothing here is encoded or trimmed.
+// The controller reads every parameter after the first one from a "?". Check and commands are
+// built here alone, so that both carry the same bytes for the same password.
 export function buildCheckRequest(ip: string, password: string): string {
-  return `http://${ip}/u7.cgi?q0=${password}`;
+  return `http://${ip}/u7.cgi?q0=${encodePassword(password)}`;
 }
 
 let lastTimestamp = 0;

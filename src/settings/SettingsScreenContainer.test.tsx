@@ -317,6 +317,56 @@ describe('saving', () => {
   });
 });
 
+describe('the address rule', () => {
+  const ADDRESS_LABELS = ['Adres IP (podstawowy)', 'Adres IP (alternatywny)'];
+
+  /** The error under the field labelled `label`: the text in the smallest part holding both. */
+  function errorUnder(label: string): string | null {
+    const other = ADDRESS_LABELS.find((candidate) => candidate !== label) ?? '';
+    let part = screen.getByLabelText(label).parent;
+    while (part && within(part).queryAllByLabelText(other).length === 0) {
+      const errors = within(part).queryAllByRole('alert');
+      if (errors.length > 0) return errors.map((node) => node.props.children).join();
+      part = part.parent;
+    }
+    return null;
+  }
+
+  it.each([
+    ['http://<address>/', (address: string) => `http://${address}/`],
+    ['HTTP://<address> with spaces', (address: string) => `  HTTP://${address}  `],
+  ])('stores an address typed as %s without its dressing, and connects', async (_, dress) => {
+    await showSettings();
+    typeInto('Adres IP (podstawowy)', dress(basic.address));
+    save();
+    expect(await screen.findByText('Połączono')).toBeTruthy();
+    expect(readAppSettings()?.basicIpAddress).toBe(basic.address);
+    expect(errorUnder('Adres IP (podstawowy)')).toBeNull();
+  });
+
+  it.each([
+    ['Adres IP (podstawowy)', 'ftp://x'],
+    ['Adres IP (podstawowy)', '127.0.0.1 8090'],
+    ['Adres IP (alternatywny)', 'https://10.0.0.1'],
+    ['Adres IP (alternatywny)', '10.0.0.1:70000'],
+  ])(
+    'refuses %s %j with "Nieprawidłowy adres" under it, storing and checking nothing',
+    async (label, typed) => {
+      await showSettings();
+      typeInto(label, typed);
+      typeInto('Hasło (podstawowe)', 'nowe');
+      save();
+      await waitFor(() => expect(errorUnder(label)).toBe('Nieprawidłowy adres'));
+      const other = ADDRESS_LABELS.find((candidate) => candidate !== label) ?? '';
+      expect(errorUnder(other)).toBeNull();
+      expect(readAppSettings()).toEqual(stored);
+      expect(basic.checkRequests()).toEqual([]);
+      expect(alternative.checkRequests()).toEqual([]);
+      expect(saveIsActive()).toBe(true);
+    },
+  );
+});
+
 describe('"Sprawdź teraz"', () => {
   it('checks the stored controller, not the unsaved values of the form', async () => {
     await showSettings();

@@ -1,9 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { Formik, type FormikProps } from 'formik';
+import { Formik, type FormikHelpers, type FormikProps } from 'formik';
 import { useCallback, useEffect, useRef } from 'react';
 import { controllerInUse } from '../controller/requests';
 import { useVantorConnection } from '../controller/useVantorConnection';
 import { type AppSettings, useAppSettings } from '../storage';
+import { validateAddresses, withNormalizedAddresses } from './addressFields';
 import { isConnectionChanged } from './connectionChanged';
 import { SaveHeaderAction } from './SaveHeaderAction';
 import { SettingsScreen } from './SettingsScreen';
@@ -66,18 +67,21 @@ export function SettingsScreenContainer() {
   const { checkConnection } = connection;
 
   const save = useCallback(
-    async (values: AppSettings) => {
-      updateAppSettings({ values });
-      await checkConnection(controllerInUse(values));
+    async (values: AppSettings, { resetForm }: FormikHelpers<AppSettings>) => {
+      const stored = withNormalizedAddresses(values);
+      // The form shows what was stored, also where that is only the typed address tidied up.
+      if (updateAppSettings({ values: stored })) resetForm({ values: stored });
+      await checkConnection(controllerInUse(stored));
     },
     [updateAppSettings, checkConnection],
   );
 
   return (
-    // Nothing is validated, so no change waits for a validation pass.
+    // The addresses are checked when saved, so no keystroke waits for a validation pass.
     <Formik<AppSettings>
       initialValues={data ?? NO_SETTINGS}
       enableReinitialize
+      validate={validateAddresses}
       validateOnChange={false}
       validateOnBlur={false}
       onSubmit={save}

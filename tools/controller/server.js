@@ -66,9 +66,24 @@ const HOST = '127.0.0.1';
  */
 
 /**
+ * Decodes a query value as ordinary HTTP servers do: "+" is a space, "%XX" a byte, the bytes
+ * UTF-8; a "%" without two hex digits after it stays as it is.
+ * @param {string} raw
+ */
+function decodeQueryValue(raw) {
+  const pieces = raw.replace(/\+/g, ' ').split(/(%[0-9A-Fa-f]{2})/);
+  const bytes = pieces.map((piece, i) =>
+    // split() puts the captured escapes at the odd places.
+    i % 2 === 1 ? Buffer.from([Number.parseInt(piece.slice(1), 16)]) : Buffer.from(piece, 'utf8'),
+  );
+  return Buffer.concat(bytes).toString('utf8');
+}
+
+/**
  * Splits a raw, undecoded request path the way the controller reads it: every parameter after
  * the first is introduced by "?", and a password may itself hold "?" and "&". So the password
- * runs from "q0=" to the last "?xx=" of a command request, or to the end of a check request.
+ * runs from "q0=" to the last "?xx=" of a command request, or to the end of a check request; it
+ * is decoded once split off.
  * @param {string} rawPath
  * @returns {ParsedRequest | null} null for a path that is not the controller's endpoint
  */
@@ -83,9 +98,9 @@ function parseControllerPath(rawPath) {
   const afterPassword = query.slice('q0='.length);
   const commandAt = afterPassword.lastIndexOf('?xx=');
   if (commandAt < 0) {
-    return { kind: 'check', password: afterPassword };
+    return { kind: 'check', password: decodeQueryValue(afterPassword) };
   }
-  const password = afterPassword.slice(0, commandAt);
+  const password = decodeQueryValue(afterPassword.slice(0, commandAt));
   const rest = afterPassword.slice(commandAt + '?xx='.length);
   const tsAt = rest.lastIndexOf('?ts=');
   if (tsAt < 0) {

@@ -49,7 +49,13 @@ describe('parseControllerPath', () => {
     ['/u7.cgi?q0=1234', { kind: 'check', password: '1234' }],
     ['/u7.cgi?q0=', { kind: 'check', password: '' }],
     ['/u7.cgi?q0=a?b&c=d', { kind: 'check', password: 'a?b&c=d' }],
-    ['/u7.cgi?q0=a%20b', { kind: 'check', password: 'a%20b' }],
+    ['/u7.cgi?q0=a%20b%23c+d%2B', { kind: 'check', password: 'a b#c d+' }],
+    ['/u7.cgi?q0=Has%C5%82o%F0%9F%92%A1', { kind: 'check', password: 'Hasło💡' }],
+    ['/u7.cgi?q0=100%?%zz', { kind: 'check', password: '100%?%zz' }],
+    [
+      '/u7.cgi?q0=a%3Fxx%3Db?xx=epg1?ts=5',
+      { kind: 'command', password: 'a?xx=b', command: 'epg1', ts: '5' },
+    ],
     ['/u7.cgi', { kind: 'check', password: null }],
     ['/u7.cgi?x=1', { kind: 'check', password: null }],
     [
@@ -109,7 +115,13 @@ describe('controller stand-in', () => {
       ]);
     });
 
-    it.each([['pa?ss'], ['pa?ss&word?'], ['pa%3Fss%26word'], ['']])(
+    it('takes the password percent-encoded, as an HTTP server decodes it', async () => {
+      const answer = await request(controller, check('pa%3Fss%26word'));
+      expect(answer.body).toContain(MARKER);
+      expect(controller.checkRequests()[0].passwordOk).toBe(true);
+    });
+
+    it.each([['pa?ss'], ['pa?ss&word?'], ['pa?ss&word%20'], ['pa?ss&word+'], ['']])(
       'serves a page without the marker for the password %j',
       async (password) => {
         const answer = await request(controller, check(password));

@@ -1,0 +1,64 @@
+import { normalizeAddress } from './address';
+
+describe('normalizeAddress', () => {
+  it.each([
+    ['192.168.1.10', '192.168.1.10'],
+    ['127.0.0.1:8090', '127.0.0.1:8090'],
+    ['vantor.local', 'vantor.local'],
+    ['Vantor-Dom:80', 'Vantor-Dom:80'],
+    ['[fe80::1]:8080', '[fe80::1]:8080'],
+    ['[2001:db8:0:0:0:0:2:1]', '[2001:db8:0:0:0:0:2:1]'],
+    ['[::ffff:192.168.1.10]', '[::ffff:192.168.1.10]'],
+    ['10.0.0.5/vantor', '10.0.0.5/vantor'],
+    ['10.0.0.5:81/a/b', '10.0.0.5:81/a/b'],
+    ['h:65535', 'h:65535'],
+  ])('keeps %j', (typed, stored) => {
+    expect(normalizeAddress(typed)).toBe(stored);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8090', '127.0.0.1:8090'],
+    ['HTTP://127.0.0.1:8090/', '127.0.0.1:8090'],
+    ['  192.168.1.10  ', '192.168.1.10'],
+    ['\thttp://vantor.local//\n', 'vantor.local'],
+    ['hTtP://10.0.0.5/vantor/', '10.0.0.5/vantor'],
+    ['', ''],
+    ['   ', ''],
+  ])('normalises %j to %j', (typed, stored) => {
+    expect(normalizeAddress(typed)).toBe(stored);
+  });
+
+  it.each([
+    ['a space inside', '127.0.0.1 8090'],
+    ['a space in the host', '127.0.0 .1'],
+    ['another scheme', 'https://127.0.0.1'],
+    ['ftp', 'ftp://x'],
+    ['http twice', 'http://http://127.0.0.1'],
+    ['a user', 'user@127.0.0.1'],
+    ['a user and password', 'http://u:p@10.0.0.1'],
+    ['a query', '127.0.0.1/?x'],
+    ['a fragment', '127.0.0.1#x'],
+    ['an empty host', 'http://'],
+    ['only a port', ':8090'],
+    ['port 0', '127.0.0.1:0'],
+    ['a port too large', '127.0.0.1:65536'],
+    ['an empty port', '127.0.0.1:'],
+    ['a port that is no number', '127.0.0.1:80a'],
+    ['an octet too large', '192.168.1.256'],
+    ['three octets', '192.168.1'],
+    ['a name ending in a number', 'vantor.5'],
+    ['an IPv6 address without brackets', 'fe80::1'],
+    ['a broken IPv6 address', '[fe80:::1]'],
+    ['too many IPv6 groups', '[1:2:3:4:5:6:7:8:9]'],
+    ['an IPv4 part not at the end', '[1.2.3.4::]'],
+    ['a label starting with a hyphen', '-vantor.local'],
+    ['an underscore', 'my_vantor'],
+    ['a backslash', '10.0.0.1\\x'],
+    ['a percent sign in the host', '10.0.0.1%20'],
+    ['a bad escape in the path', '10.0.0.1/%zz'],
+    ['a scheme without its colon', 'http//10.0.0.1'],
+    ['an empty path segment', '10.0.0.1//vantor'],
+  ])('refuses %s: %j', (_, typed) => {
+    expect(normalizeAddress(typed)).toBeNull();
+  });
+});

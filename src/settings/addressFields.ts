@@ -1,0 +1,27 @@
+import type { FormikErrors } from 'formik';
+import { normalizeAddress } from '../controller/address';
+import type { AppSettings } from '../storage';
+
+export const ADDRESS_ERROR = 'Nieprawidłowy adres';
+
+const ADDRESS_FIELDS = ['basicIpAddress', 'alternativeIpAddress'] as const;
+
+/** "Nieprawidłowy adres" under each address field whose text is no address; "" is allowed. */
+export function validateAddresses(values: AppSettings): FormikErrors<AppSettings> {
+  const errors: FormikErrors<AppSettings> = {};
+  for (const field of ADDRESS_FIELDS) {
+    const typed = values[field];
+    if (typed !== undefined && normalizeAddress(typed) === null) errors[field] = ADDRESS_ERROR;
+  }
+  return errors;
+}
+
+/** The values to store: each address as the rule reads it (no "http://", spaces or final "/"). */
+export function withNormalizedAddresses(values: AppSettings): AppSettings {
+  const stored = { ...values };
+  for (const field of ADDRESS_FIELDS) {
+    const typed = values[field];
+    if (typed !== undefined) stored[field] = normalizeAddress(typed) ?? typed;
+  }
+  return stored;
+}
