@@ -13,9 +13,11 @@ const SOURCES = ['app.json', 'package.json', 'plugins', 'index.ts'];
 const PREBUILD_LIMIT_MS = 120_000;
 
 const POLISH_LETTERS = /[ąćęłńóśźż]/i;
-// INTERNET for the controller; the photo library for the home page's picture.
+// INTERNET for the controller; the photo library for the home page's picture; VIBRATE for the
+// haptic tick of a tap.
 const ALLOWED_PERMISSIONS = new Set([
   'android.permission.INTERNET',
+  'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
@@ -105,12 +107,26 @@ describe('Android', () => {
     expect(application.$['android:usesCleartextTraffic']).toBe('true');
   });
 
-  it('keeps no permission beyond the network and the photo library: no camera, no microphone', () => {
+  it('keeps no permission beyond the network, the photo library and vibration: no camera, no microphone', () => {
     const kept = permissionsOf(manifest)
       .filter((permission) => !permission.removed)
       .map((permission) => permission.name);
     expect(kept).toContain('android.permission.INTERNET');
+    expect(kept).toContain('android.permission.VIBRATE');
     expect(kept.filter((name) => !ALLOWED_PERMISSIONS.has(name))).toEqual([]);
+  });
+
+  it('keeps the permissions the app blocks removed', () => {
+    const removed = permissionsOf(manifest)
+      .filter((permission) => permission.removed)
+      .map((permission) => permission.name);
+    expect(removed).toEqual(
+      expect.arrayContaining([
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ]),
+    );
+    expect(removed).not.toContain('android.permission.VIBRATE');
   });
 
   it('removes every other permission that an installed library would merge into the app', async () => {
