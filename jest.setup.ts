@@ -24,3 +24,11 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// No native web view under Jest: the stand-in loads over real HTTP and reports as the platform does.
+jest.mock('react-native-webview', () => require('./src/controller/testWebView'));
+
+jest.mock('expo-haptics', () => ({
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+  impactAsync: jest.fn(async () => {}),
+}));

@@ -5,12 +5,6 @@ import { resetStores, secureStore } from '../storage/testStores';
 import { App } from './App';
 import { STORE_LOAD_DEADLINE_MS } from './startUp';
 
-// Jest has no native web view; the command loader only needs something to draw.
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: View, WebView: View };
-});
-
 // Jest has no native side to report the safe-area insets; the library's mock gives fixed ones.
 jest.mock(
   'react-native-safe-area-context',

@@ -4,11 +4,12 @@ import { Text } from 'react-native';
 import {
   type AppAction,
   type AppState,
-  commandSent,
+  commandPublished,
+  commandWithdrawn,
   initialState,
+  type PublishedCommand,
   reducer,
   StateProvider,
-  setCommandUrl,
   setMainSwiperIndex,
   useDispatch,
   useStateValue,
@@ -21,52 +22,40 @@ const state = (fields: Partial<AppState> = {}): AppState =>
     pendingCommands: Object.freeze([...(fields.pendingCommands ?? [])]),
   });
 
+const a: PublishedCommand = { url: 'http://h/u7.cgi?q0=p?xx=epg1?ts=1', title: 'Główny 1' };
+const b: PublishedCommand = { url: 'http://h/u7.cgi?q0=p?xx=epg2?ts=2', title: 'Główny 2' };
+const c: PublishedCommand = { url: 'http://h/u7.cgi?q0=p?xx=epg3?ts=3', title: 'Główny 3' };
+
 describe('reducer', () => {
   it('starts on the home page with no command', () => {
-    expect(initialState).toEqual({ mainSwiperIndex: 0, commandUrl: null, pendingCommands: [] });
+    expect(initialState).toEqual({ mainSwiperIndex: 0, pendingCommands: [] });
   });
 
   it.each<[string, AppState, AppAction, AppState]>([
     ['sets the page position', state(), setMainSwiperIndex(3), state({ mainSwiperIndex: 3 })],
     [
-      'keeps the other fields when setting the page position',
-      state({ commandUrl: 'http://a', pendingCommands: ['http://a'] }),
+      'keeps the queue when setting the page position',
+      state({ pendingCommands: [a] }),
       setMainSwiperIndex(2),
-      state({ mainSwiperIndex: 2, commandUrl: 'http://a', pendingCommands: ['http://a'] }),
+      state({ mainSwiperIndex: 2, pendingCommands: [a] }),
     ],
     [
-      'sets a command request and queues it behind those not yet sent',
-      state({ mainSwiperIndex: 4, pendingCommands: ['http://a'] }),
-      setCommandUrl('http://b'),
-      state({
-        mainSwiperIndex: 4,
-        commandUrl: 'http://b',
-        pendingCommands: ['http://a', 'http://b'],
-      }),
+      'queues a published command behind the others',
+      state({ mainSwiperIndex: 4, pendingCommands: [a] }),
+      commandPublished(b),
+      state({ mainSwiperIndex: 4, pendingCommands: [a, b] }),
     ],
     [
-      'clears the request with null and leaves the queue',
-      state({ commandUrl: 'http://a', pendingCommands: ['http://a'] }),
-      setCommandUrl(null),
-      state({ pendingCommands: ['http://a'] }),
+      'withdraws the command with the given request, keeping the order of the rest',
+      state({ pendingCommands: [a, b, c] }),
+      commandWithdrawn(b.url),
+      state({ pendingCommands: [a, c] }),
     ],
     [
-      'queues the same request twice when it is published twice',
-      state({ commandUrl: 'http://a', pendingCommands: ['http://a'] }),
-      setCommandUrl('http://a'),
-      state({ commandUrl: 'http://a', pendingCommands: ['http://a', 'http://a'] }),
-    ],
-    [
-      'removes exactly one entry for a sent command, the oldest, and keeps the order',
-      state({ pendingCommands: ['http://a', 'http://b', 'http://a', 'http://c'] }),
-      commandSent('http://a'),
-      state({ pendingCommands: ['http://b', 'http://a', 'http://c'] }),
-    ],
-    [
-      'leaves commandUrl as it is when a command is sent',
-      state({ commandUrl: 'http://b', pendingCommands: ['http://a', 'http://b'] }),
-      commandSent('http://b'),
-      state({ commandUrl: 'http://b', pendingCommands: ['http://a'] }),
+      'withdraws one entry only, the oldest, of a request queued twice',
+      state({ pendingCommands: [a, b, a] }),
+      commandWithdrawn(a.url),
+      state({ pendingCommands: [b, a] }),
     ],
     ['takes any value as it is', state(), setMainSwiperIndex(-1), state({ mainSwiperIndex: -1 })],
   ])('%s', (_, before, action, after) => {
@@ -75,20 +64,18 @@ describe('reducer', () => {
     expect(next).not.toBe(before);
   });
 
-  it.each<[string, AppState, AppAction]>([
-    ['the page position already held', state({ mainSwiperIndex: 2 }), setMainSwiperIndex(2)],
-    ['null when no request is held', state(), setCommandUrl(null)],
-  ])('gives a new record, equal in content, for %s', (_, before, action) => {
-    const next = reducer(before, action);
+  it('gives a new record, equal in content, for the page position already held', () => {
+    const before = state({ mainSwiperIndex: 2 });
+    const next = reducer(before, setMainSwiperIndex(2));
     expect(next).not.toBe(before);
     expect(next).toEqual(before);
   });
 
   it.each<[string, AppAction]>([
     ['an unknown action', { type: 'somethingElse', value: 1 } as unknown as AppAction],
-    ['a sent command that is not queued', commandSent('http://never')],
+    ['the withdrawal of a command that is not queued', commandWithdrawn('http://never')],
   ])('returns the same record for %s', (_, action) => {
-    const before = state({ mainSwiperIndex: 1, pendingCommands: ['http://a'] });
+    const before = state({ mainSwiperIndex: 1, pendingCommands: [a] });
     expect(reducer(before, action)).toBe(before);
   });
 });
@@ -132,7 +119,7 @@ describe('StateProvider', () => {
 
     dispatch(setMainSwiperIndex(2));
     expect(screen.getByTestId('index')).toHaveTextContent('2');
-    dispatch(setCommandUrl('http://a'));
+    dispatch(commandPublished(a));
     expect(commits).toEqual({ reader: 3, dispatcher: 1 });
   });
 
@@ -145,7 +132,7 @@ describe('StateProvider', () => {
   it('draws no reader again for an action that leaves the record as it was', () => {
     const commits = renderWithCounts();
     dispatch({ type: 'somethingElse', value: 1 } as unknown as AppAction);
-    dispatch(commandSent('http://never'));
+    dispatch(commandWithdrawn('http://never'));
     expect(commits).toEqual({ reader: 1, dispatcher: 1 });
   });
 

@@ -1,45 +1,47 @@
 import { createContext, type Dispatch, type ReactNode, useContext, useReducer } from 'react';
 
+/** A command request on its way to the command loader, with the title of the button that sent it. */
+export interface PublishedCommand {
+  readonly url: string;
+  readonly title: string;
+}
+
 export interface AppState {
   /** Page position of the groups screen: 0 home, 1 to 3 the numbered groups, 4 the other group. */
   readonly mainSwiperIndex: number;
-  /** The command request last handed to the command loader, or null. */
-  readonly commandUrl: string | null;
-  /** Every published command whose request has not gone out yet, oldest first. */
-  readonly pendingCommands: readonly string[];
+  /** The commands published for the command loader and not yet withdrawn, oldest first. */
+  readonly pendingCommands: readonly PublishedCommand[];
 }
 
 export type AppAction =
   | { type: 'setMainSwiperIndex'; value: number }
-  | { type: 'setCommandUrl'; value: string | null }
-  | { type: 'commandSent'; value: string };
+  | { type: 'commandPublished'; value: PublishedCommand }
+  | { type: 'commandWithdrawn'; value: string };
 
-export const initialState: AppState = { mainSwiperIndex: 0, commandUrl: null, pendingCommands: [] };
+export const initialState: AppState = { mainSwiperIndex: 0, pendingCommands: [] };
 
 export const setMainSwiperIndex = (value: number): AppAction => ({
   type: 'setMainSwiperIndex',
   value,
 });
-export const setCommandUrl = (value: string | null): AppAction => ({
-  type: 'setCommandUrl',
+export const commandPublished = (value: PublishedCommand): AppAction => ({
+  type: 'commandPublished',
   value,
 });
-export const commandSent = (value: string): AppAction => ({ type: 'commandSent', value });
+/** Takes the command with this request URL off the queue. */
+export const commandWithdrawn = (url: string): AppAction => ({
+  type: 'commandWithdrawn',
+  value: url,
+});
 
 export function reducer(state: AppState, action: AppAction): AppState {
   switch (action.type) {
     case 'setMainSwiperIndex':
       return { ...state, mainSwiperIndex: action.value };
-    case 'setCommandUrl':
-      // Queued as well, so that a command published while another is loading is never dropped.
-      return {
-        ...state,
-        commandUrl: action.value,
-        pendingCommands:
-          action.value === null ? state.pendingCommands : [...state.pendingCommands, action.value],
-      };
-    case 'commandSent': {
-      const index = state.pendingCommands.indexOf(action.value);
+    case 'commandPublished':
+      return { ...state, pendingCommands: [...state.pendingCommands, action.value] };
+    case 'commandWithdrawn': {
+      const index = state.pendingCommands.findIndex((command) => command.url === action.value);
       if (index < 0) return state;
       return { ...state, pendingCommands: state.pendingCommands.filter((_, i) => i !== index) };
     }

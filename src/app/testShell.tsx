@@ -6,22 +6,6 @@ import { IsTabletContextProvider } from './isTablet';
 import { MainNavigator } from './MainNavigator';
 import { initialState, reducer, StateProvider } from './state';
 
-// Jest has no native web view: this one loads its page over real HTTP, as the platform's does.
-jest.mock('react-native-webview', () => {
-  const { useEffect } = require('react');
-  const { View } = require('react-native');
-  function WebView({ source, onLoadEnd }: { source: { uri?: string }; onLoadEnd?: () => void }) {
-    useEffect(() => {
-      if (!source.uri) return;
-      fetch(source.uri)
-        .catch(() => undefined)
-        .then(() => onLoadEnd?.());
-    }, [source.uri, onLoadEnd]);
-    return <View />;
-  }
-  return { __esModule: true, default: WebView, WebView };
-});
-
 const FRAME = { x: 0, y: 0, width: 390, height: 844 };
 
 /** Draws the navigation as the app does once the store is loaded. */

@@ -1,161 +1,153 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { startController } from '../../tools/controller/server';
-import { type AppState, initialState, reducer, StateProvider, useStateValue } from '../app/state';
-import { CommandLoader } from './CommandLoader';
+import { dismissNotice } from '../ui/notices';
 import { COMMAND_LOAD_LIMIT_MS } from './commandsInFlight';
-import { buildCommandRequest } from './requests';
-import { COMMAND_WITHDRAW_MS, useSendCommand } from './sendCommand';
+import { NO_ADDRESS_NOTICE } from './deliveryNotices';
+import { COMMAND_WITHDRAW_MS } from './sendCommand';
+import { commandLoaders, expectNotice, loaderProbe, loaderUrls, renderLoader } from './testLoader';
+import { type StandInWebViewProps, webViewStandIn } from './testWebView';
 
-interface MockWebViewProps {
-  source: { uri?: string; html?: string };
-  onLoadEnd?: () => void;
-  onShouldStartLoadWithRequest?: () => boolean;
-  originWhitelist?: string[];
-}
+const TARGET = { ip: '10.0.0.9', password: 'p?w&d' };
+const send = (command: string, title = `Przycisk ${command}`) =>
+  act(() => loaderProbe.send(TARGET, { command, title }));
 
-// A stand-in web view: it loads a URL source over real HTTP when told to, as the platform's does,
-// and reports the end of the load; otherwise the test ends loads by hand.
-let mockLoadsOverHttp = false;
-const mockMounted: string[] = [];
-
-jest.mock('react-native-webview', () => {
-  const { useEffect } = require('react');
-  const { View } = require('react-native');
-  function WebView(props: MockWebViewProps) {
-    const { uri } = props.source;
-    useEffect(() => {
-      if (!uri) return;
-      mockMounted.push(uri);
-      if (mockLoadsOverHttp) {
-        fetch(uri)
-          .then((response) => response.text())
-          .catch(() => '')
-          .then(() => props.onLoadEnd?.());
-      }
-    }, [uri, props.onLoadEnd]);
-    return <View testID={uri ? 'command-loader' : 'idle-loader'} {...props} />;
-  }
-  return { __esModule: true, default: WebView, WebView };
-});
-
-let send: (url: string) => void = () => {};
-let state: AppState = initialState;
-
-function Probe() {
-  send = useSendCommand();
-  [state] = useStateValue();
-  return null;
-}
-
-function renderLoader() {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StateProvider reducer={reducer} initialState={initialState}>
-      {children}
-    </StateProvider>
-  );
-  render(
-    <>
-      <Probe />
-      <CommandLoader />
-    </>,
-    { wrapper },
-  );
-}
-
-const loaderUrls = () =>
-  screen
-    .queryAllByTestId('command-loader')
-    .map((node) => (node.props as MockWebViewProps).source.uri);
-
-const endLoad = (url: string) => {
-  const node = screen
-    .getAllByTestId('command-loader')
-    .find((candidate) => (candidate.props as MockWebViewProps).source.uri === url);
-  if (!node) throw new Error(`no loader for ${url}`);
-  act(() => (node.props as MockWebViewProps).onLoadEnd?.());
+const loaderFor = (command: string): StandInWebViewProps => {
+  const found = commandLoaders().find((props) => props.source.uri?.includes(`?xx=${command}?`));
+  if (!found) throw new Error(`no loader for ${command}`);
+  return found;
 };
 
-beforeEach(() => {
-  mockMounted.length = 0;
+beforeEach(() => webViewStandIn.reset());
+afterEach(() => {
+  act(() => dismissNotice());
+  webViewStandIn.reset();
 });
 
 describe('CommandLoader', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    mockLoadsOverHttp = false;
+    webViewStandIn.loadsOverHttp = false;
   });
   afterEach(() => jest.useRealTimers());
 
-  const urls = ['epg1', 'hepg1', 'epg2'].map((command) =>
-    buildCommandRequest('10.0.0.9', 'p?w&d', command),
-  );
-
   it('shows only the idle page, which takes every load, when nothing is in flight', () => {
     renderLoader();
-    const idle = screen.getByTestId('idle-loader').props as MockWebViewProps;
+    const idle = screen.getByTestId('idle-loader').props as StandInWebViewProps;
     expect(idle.source.html).toContain('<body></body>');
     expect(idle.originWhitelist).toEqual(['*']);
-    expect(idle.onShouldStartLoadWithRequest?.()).toBe(true);
+    expect(idle.onShouldStartLoadWithRequest?.({ url: 'about:blank' })).toBe(true);
     expect(loaderUrls()).toEqual([]);
   });
 
-  it('keeps one loader per command in flight, in order, until its own load ends', () => {
+  it('keeps one uncached loader per command, in order, until its own outcome is known', () => {
     renderLoader();
-    act(() => {
-      for (const url of urls) send(url);
-    });
+    send('epg1');
+    send('hepg1');
+    send('epg2');
+    const urls = loaderProbe.state.pendingCommands.map((command) => command.url);
+    expect(urls).toHaveLength(3);
     expect(loaderUrls()).toEqual(urls);
-    expect(state.commandUrl).toBe(urls[2]);
-    const commandLoader = screen.getAllByTestId('command-loader')[0].props as MockWebViewProps;
-    expect(commandLoader.originWhitelist).toEqual(['*']);
-    expect(commandLoader.onShouldStartLoadWithRequest?.()).toBe(true);
+    for (const props of commandLoaders()) {
+      expect(props).toMatchObject({ cacheEnabled: false, cacheMode: 'LOAD_NO_CACHE' });
+      expect(props.onShouldStartLoadWithRequest?.({ url: props.source.uri ?? '' })).toBe(true);
+    }
 
-    endLoad(urls[1]);
+    act(() => loaderFor('hepg1').onLoad?.({ nativeEvent: { url: urls[1] } }));
     expect(loaderUrls()).toEqual([urls[0], urls[2]]);
     expect(screen.getByTestId('idle-loader')).toBeTruthy();
 
-    // The withdrawal clears the published request but cuts no load short.
+    // The withdrawal takes the commands off the shared state but cuts no load short.
     act(() => jest.advanceTimersByTime(COMMAND_WITHDRAW_MS));
-    expect(state.commandUrl).toBeNull();
+    expect(loaderProbe.state.pendingCommands).toEqual([]);
     expect(loaderUrls()).toEqual([urls[0], urls[2]]);
 
-    endLoad(urls[0]);
-    endLoad(urls[2]);
+    act(() => loaderFor('epg1').onLoad?.({ nativeEvent: { url: urls[0] } }));
+    act(() => loaderFor('epg2').onLoad?.({ nativeEvent: { url: urls[2] } }));
     expect(loaderUrls()).toEqual([]);
-    expect(state.pendingCommands).toEqual([]);
-    expect(mockMounted).toEqual(urls);
+    expect(webViewStandIn.sources).toEqual(urls);
+    expectNotice(null);
   });
 
-  it('lets a loader go when the controller never answers', () => {
+  it.each<[string, (props: StandInWebViewProps) => void, string | null]>([
+    ['a load: delivered', (props) => props.onLoad?.({ nativeEvent: { url: '' } }), null],
+    [
+      'an HTTP error, still an answer: delivered',
+      (props) => props.onHttpError?.({ nativeEvent: { url: '', statusCode: 500 } }),
+      null,
+    ],
+    [
+      'a load error: not delivered',
+      (props) => props.onError?.({ nativeEvent: { url: '', description: 'refused' } }),
+      'Nie wysłano: Główny 1',
+    ],
+    [
+      'an error after the load: the first report decides',
+      (props) => {
+        props.onLoad?.({ nativeEvent: { url: '' } });
+        props.onError?.({ nativeEvent: { url: '', description: 'late' } });
+      },
+      null,
+    ],
+  ])('%s', (_, report, notice) => {
     renderLoader();
-    act(() => send(urls[0]));
+    send('epg1', 'Główny 1');
+    act(() => report(loaderFor('epg1')));
+    expect(loaderUrls()).toEqual([]);
+    expectNotice(notice);
+    // The notice has had its time, and no time-out report follows an outcome.
+    act(() => jest.advanceTimersByTime(COMMAND_LOAD_LIMIT_MS));
+    expectNotice(null);
+  });
+
+  it('counts a command not answered within the load limit as not delivered', () => {
+    renderLoader();
+    send('epg1', 'Główny 1');
     act(() => jest.advanceTimersByTime(COMMAND_LOAD_LIMIT_MS - 1));
-    expect(loaderUrls()).toEqual([urls[0]]);
+    expect(loaderUrls()).toHaveLength(1);
+    expectNotice(null);
     act(() => jest.advanceTimersByTime(1));
     expect(loaderUrls()).toEqual([]);
-    expect(state.pendingCommands).toEqual([]);
+    expectNotice('Nie wysłano: Główny 1');
+  });
+
+  it('shows several failures in a row as one notice, the latest', () => {
+    renderLoader();
+    for (const command of ['epg1', 'epg2', 'epg3']) send(command, `Główny ${command.at(-1)}`);
+    for (const command of ['epg1', 'epg2', 'epg3']) {
+      act(() => loaderFor(command).onError?.({ nativeEvent: { url: '', description: 'refused' } }));
+    }
+    expectNotice('Nie wysłano: Główny 3');
+  });
+
+  it('publishes nothing without an address, and says so', () => {
+    renderLoader();
+    act(() => loaderProbe.send({ ip: '', password: 'p' }, { command: 'epg1', title: 'Główny 1' }));
+    expect(loaderProbe.state.pendingCommands).toEqual([]);
+    expect(loaderUrls()).toEqual([]);
+    expectNotice(NO_ADDRESS_NOTICE);
   });
 });
 
 describe('CommandLoader against the controller', () => {
-  it('delivers every command of a quick run of taps, each once', async () => {
-    mockLoadsOverHttp = true;
+  it('delivers every command of a quick run of taps, each once, in order', async () => {
     const controller = await startController({ password: 'p?w&d' });
     try {
       renderLoader();
       const commands = ['epg1', 'hepg1', 'epg2', 'epg3', 'hepg3'];
-      const sent = commands.map((command) =>
-        buildCommandRequest(controller.address, 'p?w&d', command),
-      );
       act(() => {
-        for (const url of sent) send(url);
+        for (const command of commands) {
+          loaderProbe.send(
+            { ip: controller.address, password: 'p?w&d' },
+            { command, title: command },
+          );
+        }
       });
       await waitFor(() => expect(loaderUrls()).toEqual([]));
       const received = controller.commands().sort((a, b) => Number(a.ts) - Number(b.ts));
       expect(received.map((request) => request.command)).toEqual(commands);
       expect(received.every((request) => request.passwordOk)).toBe(true);
-      expect(mockMounted).toEqual(sent);
+      expect(webViewStandIn.sources).toHaveLength(commands.length);
+      expectNotice(null);
     } finally {
       await controller.close();
     }

@@ -1,29 +1,21 @@
-import { type CSSProperties, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { IDLE_PAGE_HTML } from '../app/assets/idlePage';
-import { useCommandsInFlight, useLoadDeadline } from './commandsInFlight';
+import type { PublishedCommand } from '../app/state';
+import { COMMAND_LOAD_LIMIT_MS, useNewCommands } from './commandsInFlight';
+import { reportUndelivered } from './deliveryNotices';
+import { fetchWithTimeout } from './fetchWithTimeout';
 
-const FRAME: CSSProperties = { width: 0, height: 0, border: 0, display: 'block' };
+// A hidden frame cannot tell a refused connection from an answer; a fetch can. "no-cors": the
+// controller sends no CORS headers, and its answer is never read anyway.
+const COMMAND_REQUEST: RequestInit = { mode: 'no-cors', cache: 'no-store' };
 
-function CommandLoad({ url, markSent }: { url: string; markSent: (url: string) => void }) {
-  useLoadDeadline(url, markSent);
-  const done = useCallback(() => markSent(url), [url, markSent]);
-  return <iframe title="command" src={url} style={FRAME} tabIndex={-1} onLoad={done} />;
-}
-
-/** The browser's command loader: one hidden frame per command in flight, beside an idle one. */
-export function CommandLoader() {
-  const { commands, markSent } = useCommandsInFlight();
-  return (
-    <View style={styles.container} pointerEvents="none" aria-hidden>
-      <iframe title="idle" srcDoc={IDLE_PAGE_HTML} style={FRAME} tabIndex={-1} />
-      {commands.map((url) => (
-        <CommandLoad key={url} url={url} markSent={markSent} />
-      ))}
-    </View>
+function deliver({ url, title }: PublishedCommand): void {
+  fetchWithTimeout(url, COMMAND_LOAD_LIMIT_MS, COMMAND_REQUEST).then(
+    () => {},
+    () => reportUndelivered(title),
   );
 }
 
-const styles = StyleSheet.create({
-  container: { width: 0, height: 0, overflow: 'hidden' },
-});
+/** The browser's command loader: one request per published command, nothing drawn. */
+export function CommandLoader() {
+  useNewCommands(deliver);
+  return null;
+}

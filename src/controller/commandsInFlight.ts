@@ -1,21 +1,28 @@
-import { useCallback, useEffect } from 'react';
-import { commandSent, useStateValue } from '../app/state';
+import { useEffect, useRef } from 'react';
+import { type PublishedCommand, useStateValue } from '../app/state';
 
-/** How long a command's loader may wait for its answer before it is let go. */
+/**
+ * How long a command's request may wait for the controller's answer; a command not answered by
+ * then counts as not delivered.
+ */
 export const COMMAND_LOAD_LIMIT_MS = 5000;
 
-/** The published commands whose requests have not gone out yet, and the way to mark one sent. */
-export function useCommandsInFlight() {
-  const [{ pendingCommands }, dispatch] = useStateValue();
-  const markSent = useCallback((url: string) => dispatch(commandSent(url)), [dispatch]);
-  return { commands: pendingCommands, markSent };
-}
+export type DeliveryOutcome = 'delivered' | 'undelivered';
 
-// A controller that takes the request and never answers must not keep its loader for ever; by
-// then the request has long reached it.
-export function useLoadDeadline(url: string, markSent: (url: string) => void) {
+/**
+ * Hands `take` each command once, as it is published in the shared state. The loader keeps each
+ * command for itself from then on, since delivering may take longer than the command stands there.
+ */
+export function useNewCommands(take: (command: PublishedCommand) => void) {
+  const [{ pendingCommands }] = useStateValue();
+  const taken = useRef(new Set<string>());
   useEffect(() => {
-    const timer = setTimeout(() => markSent(url), COMMAND_LOAD_LIMIT_MS);
-    return () => clearTimeout(timer);
-  }, [url, markSent]);
+    const queued = new Set(pendingCommands.map((command) => command.url));
+    for (const url of taken.current) if (!queued.has(url)) taken.current.delete(url);
+    for (const command of pendingCommands) {
+      if (taken.current.has(command.url)) continue;
+      taken.current.add(command.url);
+      take(command);
+    }
+  }, [pendingCommands, take]);
 }

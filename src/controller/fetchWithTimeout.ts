@@ -30,8 +30,12 @@ async function withTimeout<T>(limitMs: number, run: (signal: AbortSignal) => Pro
 }
 
 /** GET `url`; rejects with the error "timeout" when no answer came within `limitMs`. */
-export function fetchWithTimeout(url: string, limitMs = 5000): Promise<Response> {
-  return withTimeout(limitMs, (signal) => fetch(url, { signal }));
+export function fetchWithTimeout(
+  url: string,
+  limitMs = 5000,
+  init: RequestInit = {},
+): Promise<Response> {
+  return withTimeout(limitMs, (signal) => fetch(url, { ...init, signal }));
 }
 
 /** GET `url` and give its body, for a status from 200 to 299; rejects otherwise. */

@@ -1,19 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { FEEDBACK_ANIMATIONS, type LottieAnimation } from '../app/assets/feedbackAnimations';
 import { Colors } from '../appearance';
 import { type AppSettings, INITIAL_PAGE_SETTINGS } from '../storage';
+import { dismissNotice, getNotice } from '../ui/notices';
 import { ControlButton, type ControlButtonProps } from './ControlButton';
 import { ControlGroupGrid } from './ControlGroupGrid';
 import { ONE_GROUP_CONTENT } from './catalogue';
 import {
-  CommandUrlProbe,
   glyphText,
   hostParent,
   loadIconFont,
   PageProviders,
+  PublishedCommandProbe,
   storeRecords,
 } from './testProviders';
 
@@ -41,7 +43,7 @@ const HOME_BUTTON: ControlButtonProps = {
 function PageWithButton({ showButton }: { showButton: boolean }) {
   return (
     <PageProviders>
-      <CommandUrlProbe />
+      <PublishedCommandProbe />
       {showButton && <ControlButton {...HOME_BUTTON} />}
     </PageProviders>
   );
@@ -50,14 +52,14 @@ function PageWithButton({ showButton }: { showButton: boolean }) {
 function renderButton(props: ControlButtonProps = {}) {
   return render(
     <PageProviders>
-      <CommandUrlProbe />
+      <PublishedCommandProbe />
       <ControlButton {...HOME_BUTTON} {...props} />
     </PageProviders>,
   );
 }
 
 const button = () => screen.getByRole('button');
-const commandUrl = () => screen.getByTestId('command-url').props.children;
+const publishedUrl = () => screen.getByTestId('published-url').props.children;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 type Gesture = (target: ReactTestInstance) => void;
@@ -104,36 +106,54 @@ describe('sending commands', () => {
     const now = Date.UTC(2040, 0, 1) + index * 60_000;
     jest.setSystemTime(now);
     renderButton();
-    expect(commandUrl()).toBe('none');
+    expect(publishedUrl()).toBe('none');
 
     gesture(button());
 
-    expect(commandUrl()).toBe(`http://192.168.1.50/u7.cgi?q0=se?cr&et?xx=${command}?ts=${now}`);
+    expect(publishedUrl()).toBe(`http://192.168.1.50/u7.cgi?q0=se?cr&et?xx=${command}?ts=${now}`);
     advance(999);
-    expect(commandUrl()).not.toBe('none');
+    expect(publishedUrl()).not.toBe('none');
     advance(1);
-    expect(commandUrl()).toBe('none');
+    expect(publishedUrl()).toBe('none');
   });
 
   it('uses the alternative controller when the settings choose it', () => {
     storeSettings({ connection: true });
     renderButton();
     tap(button());
-    expect(commandUrl()).toMatch(/^http:\/\/10\.0\.0\.7:8080\/u7\.cgi\?q0=alt\?xx=epg1\?ts=\d+$/);
+    expect(publishedUrl()).toMatch(/^http:\/\/10\.0\.0\.7:8080\/u7\.cgi\?q0=alt\?xx=epg1\?ts=\d+$/);
   });
 
   it('follows a change of the controller address made while it is shown', () => {
     renderButton();
     act(() => storeSettings({ basicIpAddress: '192.168.1.99', basicPassword: 'new' }));
     tap(button());
-    expect(commandUrl()).toMatch(/^http:\/\/192\.168\.1\.99\/u7\.cgi\?q0=new\?xx=epg1\?ts=/);
+    expect(publishedUrl()).toMatch(/^http:\/\/192\.168\.1\.99\/u7\.cgi\?q0=new\?xx=epg1\?ts=/);
   });
 
-  it('sends even when no controller is configured', () => {
-    storeRecords({ app: {}, pages: {} });
+  it.each<[string, AppSettings]>([
+    ['no controller is configured', {}],
+    ['the stored address is no address', { basicIpAddress: 'http://http//10.0.0.1' }],
+  ])('sends nothing when %s, says so, and still answers the tap', (_, app) => {
+    storeRecords({ app, pages: {} });
     renderButton();
     tap(button());
-    expect(commandUrl()).toMatch(/^http:\/\/\/u7\.cgi\?q0=\?xx=epg1\?ts=\d+$/);
+    expect(publishedUrl()).toBe('none');
+    expect(jest.getTimerCount()).toBe(2);
+    expect(getNotice()).toMatchObject({ text: 'Nie wysłano: brak adresu Vantora', type: 'danger' });
+    expect(shownOverlays()).toEqual(['lottiePulseWrapper']);
+    act(() => dismissNotice());
+  });
+
+  it.each([
+    ['a tap', tap, ImpactFeedbackStyle.Light],
+    ['a long press', longPress, ImpactFeedbackStyle.Heavy],
+  ])('%s gives its haptic tick', (_, gesture, style) => {
+    renderButton();
+    (impactAsync as jest.Mock).mockClear();
+    gesture(button());
+    expect(impactAsync).toHaveBeenCalledTimes(1);
+    expect(impactAsync).toHaveBeenCalledWith(style);
   });
 
   it('withdraws the request even after the button has left the screen', () => {
@@ -143,7 +163,7 @@ describe('sending commands', () => {
     // The feedback timer went with the button; the withdrawal did not.
     expect(jest.getTimerCount()).toBe(1);
     advance(1000);
-    expect(commandUrl()).toBe('none');
+    expect(publishedUrl()).toBe('none');
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -275,10 +295,10 @@ describe('feedback overlays', () => {
     renderButton(props);
     tap(button());
     expect(shownOverlays()).toEqual([]);
-    expect(commandUrl()).toContain('?xx=epg1?ts=');
+    expect(publishedUrl()).toContain('?xx=epg1?ts=');
     longPress(button());
     expect(shownOverlays()).toEqual([]);
-    expect(commandUrl()).toContain('?xx=hepg1?ts=');
+    expect(publishedUrl()).toContain('?xx=hepg1?ts=');
   });
 
   it.each([
@@ -489,7 +509,7 @@ describe('redrawing', () => {
     );
     render(
       <PageProviders>
-        <CommandUrlProbe />
+        <PublishedCommandProbe />
         <Profiler id="grid" onRender={count}>
           <ControlGroupGrid rows={rows} />
         </Profiler>
@@ -499,7 +519,7 @@ describe('redrawing', () => {
     expect(renders).toEqual(new Map());
 
     tap(screen.getByRole('button', { name: 'Klawisz 7' }));
-    expect(commandUrl()).toContain('?xx=epk17?ts=');
+    expect(publishedUrl()).toContain('?xx=epk17?ts=');
     expect(renders).toEqual(
       new Map([
         ['1-7-1', 1],
@@ -508,7 +528,7 @@ describe('redrawing', () => {
     );
 
     advance(1000);
-    expect(commandUrl()).toBe('none');
+    expect(publishedUrl()).toBe('none');
     // Once more for the end of the feedback; the withdrawal redraws nothing.
     expect(renders).toEqual(
       new Map([

@@ -20,9 +20,10 @@ import {
   useDarkMode,
   useDynamicValue,
 } from '../appearance';
-import { buildCommandRequest, controllerInUse, sendCommand } from '../controller';
+import { controllerInUse, sendCommand } from '../controller';
 import { useAppSettings } from '../storage';
 import { FeedbackAnimation } from './FeedbackAnimation';
+import { longPressHaptic, tapHaptic } from './haptics';
 
 type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -133,14 +134,20 @@ function ControlButtonTile({
   const isPulse = icon !== undefined && PULSE_ICONS.has(icon);
 
   const onPress = useCallback(() => {
-    sendCommand(dispatch, buildCommandRequest(ip, password, command ?? ''));
+    sendCommand(dispatch, { ip, password }, { command: command ?? '', title: title ?? '' });
+    tapHaptic();
     showTapFeedback(isPulse ? TAP_FEEDBACK_MS.pulse : TAP_FEEDBACK_MS.other);
-  }, [dispatch, ip, password, command, isPulse, showTapFeedback]);
+  }, [dispatch, ip, password, command, title, isPulse, showTapFeedback]);
 
   const onLongPress = useCallback(() => {
-    sendCommand(dispatch, buildCommandRequest(ip, password, commandLongPress ?? ''));
+    sendCommand(
+      dispatch,
+      { ip, password },
+      { command: commandLongPress ?? '', title: title ?? '' },
+    );
+    longPressHaptic();
     showLongPressFeedback(isPulse ? LONG_PRESS_FEEDBACK_MS.pulse : LONG_PRESS_FEEDBACK_MS.other);
-  }, [dispatch, ip, password, commandLongPress, isPulse, showLongPressFeedback]);
+  }, [dispatch, ip, password, commandLongPress, title, isPulse, showLongPressFeedback]);
 
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {

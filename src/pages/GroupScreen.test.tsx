@@ -11,10 +11,10 @@ import {
 } from '../storage';
 import { GroupScreen, type GroupScreenProps } from './GroupScreen';
 import {
-  CommandUrlProbe,
   hostParent,
   loadIconFont,
   PageProviders,
+  PublishedCommandProbe,
   storeRecords,
 } from './testProviders';
 
@@ -33,14 +33,14 @@ function store({ app = {}, pages = {} }: { app?: AppSettings; pages?: PageSettin
 function renderPage(props: GroupScreenProps, isTablet = false) {
   return render(
     <PageProviders isTablet={isTablet}>
-      <CommandUrlProbe />
+      <PublishedCommandProbe />
       <GroupScreen {...props} />
     </PageProviders>,
   );
 }
 
 const titles = () => screen.queryAllByRole('button').map((node) => node.props.accessibilityLabel);
-const commandUrl = () => screen.getByTestId('command-url').props.children;
+const publishedUrl = () => screen.getByTestId('published-url').props.children;
 const tileHeight = (title: string) =>
   StyleSheet.flatten(hostParent(screen.getByRole('button', { name: title })).props.style).height;
 const picture = () => screen.getByTestId('group-picture');
@@ -110,7 +110,7 @@ describe('rows', () => {
     expect(titles()).toHaveLength(count);
     expect(titles().at(-1)).toBe(last);
     fireEvent.press(screen.getByRole('button', { name: last }));
-    expect(commandUrl()).toMatch(
+    expect(publishedUrl()).toMatch(
       new RegExp(`^http://192\\.168\\.0\\.20/u7\\.cgi\\?q0=4321\\?xx=${command}\\?ts=\\d+$`),
     );
   });
@@ -129,11 +129,11 @@ describe('rows', () => {
     jest.setSystemTime(Date.UTC(2045, 5, 1));
     renderPage({ groupID: 'home' });
     fireEvent(screen.getByRole('button', { name: 'Główny 1' }), 'longPress');
-    expect(commandUrl()).toBe(
+    expect(publishedUrl()).toBe(
       `http://192.168.0.20/u7.cgi?q0=4321?xx=hepg1?ts=${Date.UTC(2045, 5, 1)}`,
     );
     act(() => jest.advanceTimersByTime(1000));
-    expect(commandUrl()).toBe('none');
+    expect(publishedUrl()).toBe('none');
   });
 
   it.each([false, true])(
@@ -238,7 +238,7 @@ describe('redrawing', () => {
     const commits: string[] = [];
     render(
       <PageProviders>
-        <CommandUrlProbe />
+        <PublishedCommandProbe />
         <Profiler id="page" onRender={(_, phase) => commits.push(phase)}>
           <GroupScreen groupID={groupID} />
         </Profiler>
@@ -268,12 +268,12 @@ describe('redrawing', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Klawisz 5' }));
     expect(commits).toEqual(['update']);
-    expect(commandUrl()).toContain('?xx=epk15?ts=');
+    expect(publishedUrl()).toContain('?xx=epk15?ts=');
 
     act(() => jest.advanceTimersByTime(800));
     expect(commits).toEqual(['update', 'update']);
     act(() => jest.advanceTimersByTime(200));
-    expect(commandUrl()).toBe('none');
+    expect(publishedUrl()).toBe('none');
     // The withdrawal changes the shared state only.
     expect(commits).toEqual(['update', 'update']);
     expect(elementsOfButtons()).toEqual(before);

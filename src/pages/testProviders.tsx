@@ -37,10 +37,10 @@ export function PageProviders({
   );
 }
 
-/** Shows the command request standing in the shared state, as the command loader would see it. */
-export function CommandUrlProbe() {
-  const [{ commandUrl }] = useStateValue();
-  return <Text testID="command-url">{commandUrl ?? 'none'}</Text>;
+/** Shows the newest command request standing in the shared state, as the command loader sees it. */
+export function PublishedCommandProbe() {
+  const [{ pendingCommands }] = useStateValue();
+  return <Text testID="published-url">{pendingCommands.at(-1)?.url ?? 'none'}</Text>;
 }
 
 /** Replaces both records the pages read. */

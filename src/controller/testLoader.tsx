@@ -1,0 +1,48 @@
+// Test support: the command loader with the shared state and the notice host around it, and a
+// probe that sends commands as a control button does.
+import { render, screen } from '@testing-library/react-native';
+import { type AppState, initialState, reducer, StateProvider, useStateValue } from '../app/state';
+import { NoticeHost } from '../ui/NoticeHost';
+import { CommandLoader } from './CommandLoader';
+import type { ControllerTarget } from './requests';
+import { type CommandToSend, useSendCommand } from './sendCommand';
+import type { StandInWebViewProps } from './testWebView';
+
+export const loaderProbe = {
+  send: (_target: ControllerTarget, _toSend: CommandToSend) => {},
+  state: initialState as AppState,
+};
+
+function Probe() {
+  loaderProbe.send = useSendCommand();
+  [loaderProbe.state] = useStateValue();
+  return null;
+}
+
+export function renderLoader() {
+  render(
+    <StateProvider reducer={reducer} initialState={initialState}>
+      <NoticeHost normalColor="#004fc6">
+        <Probe />
+        <CommandLoader />
+      </NoticeHost>
+    </StateProvider>,
+  );
+}
+
+/** The web views that hold a command, in the order drawn. */
+export const commandLoaders = () =>
+  screen.queryAllByTestId('command-loader').map((node) => node.props as StandInWebViewProps);
+
+export const loaderUrls = () => commandLoaders().map((props) => props.source.uri);
+
+/** Exactly one notice on screen with this text, or none at all for null. */
+export function expectNotice(text: string | null) {
+  const notices = screen.queryAllByRole('alert');
+  if (text === null) {
+    expect(notices).toEqual([]);
+    return;
+  }
+  expect(notices).toHaveLength(1);
+  expect(notices[0]).toHaveTextContent(text);
+}
