@@ -99,3 +99,23 @@ export async function waitFor(probe, { timeout = 10000, interval = 100 } = {}) {
     await new Promise((r) => setTimeout(r, interval));
   }
 }
+
+/** A key of the app's tab bar, by its name. */
+export const tabKey = (page, name) =>
+  page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
+
+/**
+ * Opens the settings the way a user would: from the controller-not-found screen when the check at
+ * start failed, otherwise from the tab bar.
+ */
+export async function openSettings(page) {
+  const notFound = page.getByRole('heading', { name: 'Nie odnaleziono Vantora.' });
+  const groupsScreen = page.getByRole('link', { name: /^Ustawienia ekranu / }).first();
+  await notFound.or(groupsScreen).waitFor();
+  if (await notFound.isVisible()) {
+    await page.getByRole('button', { name: 'Ustawienia', exact: true }).tap();
+  } else {
+    await tabKey(page, 'Ustawienia').tap();
+  }
+  await page.getByText('Podstawowy Vantor', { exact: true }).waitFor();
+}

@@ -5,7 +5,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { deflateSync } from 'node:zlib';
-import { launchBrowser, PHONE, startSimulator, startWebApp, waitFor } from './harness.mjs';
+import {
+  launchBrowser,
+  openSettings,
+  PHONE,
+  startSimulator,
+  startWebApp,
+  tabKey,
+  waitFor,
+} from './harness.mjs';
 
 const BASIC_PASSWORD = 'Tajne?Haslo&731';
 const ALTERNATIVE_PASSWORD = 'Zapasowe-Haslo-4096';
@@ -34,29 +42,10 @@ async function firstStart() {
   return session;
 }
 
-const tabKey = (page, name) =>
-  page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
-
 const saveAction = (page) => page.getByRole('link', { name: 'Zapisz', exact: true });
 
 async function saveIsActive(page) {
   return (await saveAction(page).getAttribute('aria-disabled')) !== 'true';
-}
-
-/**
- * Opens the settings the way a user would: from the controller-not-found screen when the check at
- * start failed, otherwise from the tab bar.
- */
-async function openSettings(page) {
-  const notFound = page.getByRole('heading', { name: 'Nie odnaleziono Vantora.' });
-  const groupsScreen = page.getByRole('link', { name: /^Ustawienia ekranu / }).first();
-  await notFound.or(groupsScreen).waitFor();
-  if (await notFound.isVisible()) {
-    await page.getByRole('button', { name: 'Ustawienia', exact: true }).tap();
-  } else {
-    await tabKey(page, 'Ustawienia').tap();
-  }
-  await page.getByText('Podstawowy Vantor', { exact: true }).waitFor();
 }
 
 async function save(page) {

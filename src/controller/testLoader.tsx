@@ -1,6 +1,7 @@
 // Test support: the command loader with the shared state and the notice host around it, and a
 // probe that sends commands as a control button does.
 import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { type AppState, initialState, reducer, StateProvider, useStateValue } from '../app/state';
 import { NoticeHost } from '../ui/NoticeHost';
 import { CommandLoader } from './CommandLoader';
@@ -19,11 +20,13 @@ function Probe() {
   return null;
 }
 
-export function renderLoader() {
+/** The loader under the notice host, with `children` (say, a control button) beside it. */
+export function renderLoader(children?: ReactNode) {
   render(
     <StateProvider reducer={reducer} initialState={initialState}>
       <NoticeHost normalColor="#004fc6">
         <Probe />
+        {children}
         <CommandLoader />
       </NoticeHost>
     </StateProvider>,

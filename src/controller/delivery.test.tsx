@@ -1,0 +1,88 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startController } from '../../tools/controller/server';
+import { ControlButton } from '../pages/ControlButton';
+import { writeAppSettings } from '../storage';
+import { resetStores } from '../storage/testStores';
+import { dismissNotice } from '../ui/notices';
+import { runConnectionCheck } from './checkConnection';
+import { expectNotice, loaderUrls, renderLoader } from './testLoader';
+
+type Controller = Awaited<ReturnType<typeof startController>>;
+
+// The issue's limit from tap to notice for a controller that is not there.
+const NOTICE_WITHIN_MS = 6000;
+
+function renderHomeButton() {
+  renderLoader(
+    <ControlButton title="Główny 1" icon="blur" command="epg1" commandLongPress="hepg1" />,
+  );
+}
+
+const tap = () => fireEvent.press(screen.getByRole('button', { name: 'Główny 1' }));
+
+let controller: Controller | undefined;
+
+beforeEach(async () => {
+  await resetStores();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  act(() => dismissNotice());
+  jest.restoreAllMocks();
+  await controller?.close();
+  controller = undefined;
+});
+
+describe('a tap against the controller', () => {
+  it('with no address sends nothing at all, and says so', async () => {
+    writeAppSettings({ basicPassword: '1234' });
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    renderHomeButton();
+    tap();
+    expectNotice('Nie wysłano: brak adresu Vantora');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(loaderUrls()).toEqual([]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('to a stopped controller says "Nie wysłano: Główny 1"; after a restart the next tap arrives', async () => {
+    const stopped = await startController({ password: '1234' });
+    const { port } = stopped;
+    await stopped.close();
+    writeAppSettings({ basicIpAddress: `127.0.0.1:${port}`, basicPassword: '1234' });
+    renderHomeButton();
+
+    tap();
+    await waitFor(() => expectNotice('Nie wysłano: Główny 1'), { timeout: NOTICE_WITHIN_MS });
+    act(() => dismissNotice());
+
+    controller = await startController({ port, password: '1234' });
+    tap();
+    const arrived = controller;
+    await waitFor(() => expect(arrived.commands()).toHaveLength(1));
+    await waitFor(() => expect(loaderUrls()).toEqual([]));
+    expect(arrived.commands()[0]).toMatchObject({ command: 'epg1', passwordOk: true });
+    expectNotice(null);
+  }, 15_000);
+
+  it.each(['a#b ', 'Hasło', 'p?&q'])(
+    'with the password %j: the check passes and the command arrives with it whole',
+    async (password) => {
+      const running = await startController({ password });
+      controller = running;
+      writeAppSettings({ basicIpAddress: running.address, basicPassword: password });
+      expect((await runConnectionCheck()).result).toBe('success');
+
+      renderHomeButton();
+      tap();
+      await waitFor(() => expect(running.commands()).toHaveLength(1));
+      const [command] = running.commands();
+      expect(command).toMatchObject({ command: 'epg1', passwordOk: true });
+      // Check and command carry the password in the same bytes.
+      const [check] = running.checkRequests();
+      expect(command.path.startsWith(`${check.path}?xx=epg1?ts=`)).toBe(true);
+      await waitFor(() => expect(loaderUrls()).toEqual([]));
+      expectNotice(null);
+    },
+  );
+});
