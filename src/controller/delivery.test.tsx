@@ -65,9 +65,14 @@ describe('a tap against the controller', () => {
     expectNotice(null);
   }, 15_000);
 
-  it.each(['a#b ', 'Hasło', 'p?&q'])(
-    'with the password %j: the check passes and the command arrives with it whole',
-    async (password) => {
+  it.each([
+    ['"a#b "', 'a#b '],
+    ['"Hasło"', 'Hasło'],
+    ['"p?&q"', 'p?&q'],
+    ['of 1000 characters with emoji', 'ż#💡 '.repeat(250)],
+  ])(
+    'with the password %s: the check passes and the command arrives with it whole',
+    async (_, password) => {
       const running = await startController({ password });
       controller = running;
       writeAppSettings({ basicIpAddress: running.address, basicPassword: password });
