@@ -1,5 +1,9 @@
 require('react-native-gesture-handler/jestSetup');
 
+// Tests wait for real HTTP answers from the simulator; on a loaded machine they take longer than
+// the library's 1 s default.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => ({
