@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   type ConnectionStatus,
+  ensureRecord,
   INITIAL_CONNECTION,
   readAppSettings,
   readConnectionStatus,
-  subscribeToStore,
+  readConnectionStatusRecord,
+  subscribeToAppSettings,
   syncStorageConsts,
-  writeConnectionStatus,
 } from '../storage';
 import { type CheckResult, runConnectionCheck } from './checkConnection';
 import { type ControllerTarget, controllerInUse } from './requests';
-
-const subscribe = (listener: () => void) =>
-  subscribeToStore(syncStorageConsts.APP_SETTINGS, listener);
 
 /**
  * The controller in use, this screen's copy of the last check's outcome, and the check itself.
@@ -20,20 +18,21 @@ const subscribe = (listener: () => void) =>
  * screen started runs, then its outcome.
  */
 export function useVantorConnection() {
-  const { ip, password } = controllerInUse(useSyncExternalStore(subscribe, readAppSettings));
+  const { ip, password } = controllerInUse(
+    useSyncExternalStore(subscribeToAppSettings, readAppSettings),
+  );
   const [data, setData] = useState<ConnectionStatus>({});
   // A check may end after its screen has gone; its outcome is still stored, but not drawn.
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    const stored = readConnectionStatus();
-    if (stored) {
-      setData(stored);
-    } else {
-      writeConnectionStatus(INITIAL_CONNECTION);
-      setData(INITIAL_CONNECTION);
-    }
+    ensureRecord(
+      syncStorageConsts.CONNECTION_STATUS,
+      INITIAL_CONNECTION,
+      readConnectionStatusRecord,
+    );
+    setData(readConnectionStatus() ?? INITIAL_CONNECTION);
     return () => {
       mounted.current = false;
     };

@@ -115,14 +115,21 @@ describe('rows', () => {
     );
   });
 
-  it('shows only the rows whose flag is true', () => {
+  it('shows the rows whose flag is true, and those whose flag is damaged as at first', () => {
     store({
       pages: {
         '1': { ...onlyRows('1-3', '1-7'), '1-5-visible': false, '1-9-visible': 'true' },
       },
     });
     renderPage({ groupID: '1' });
-    expect(titles()).toEqual(['Klawisz 3', 'Klawisz 4', 'Klawisz 7', 'Klawisz 8']);
+    expect(titles()).toEqual([
+      'Klawisz 3',
+      'Klawisz 4',
+      'Klawisz 7',
+      'Klawisz 8',
+      'Klawisz 9',
+      'Klawisz 10',
+    ]);
   });
 
   it('sends the long-press command of a home button on a long press', () => {

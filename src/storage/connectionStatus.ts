@@ -1,10 +1,17 @@
 import { syncStorageConsts } from './keys';
+import { readConnectionStatusRecord } from './recordReaders';
 import { getSyncStorageItem, setSyncStorageItem } from './syncStorage';
-import { type ConnectionStatus, isRecord } from './types';
+import { sameWhileStored } from './typedRead';
+import type { ConnectionStatus } from './types';
 
+const typed = sameWhileStored((raw) => {
+  const record = readConnectionStatusRecord(raw);
+  return record && Object.freeze(record);
+});
+
+/** The connection-status record, or undefined when none (or a damaged one) is stored. */
 export function readConnectionStatus(): ConnectionStatus | undefined {
-  const stored = getSyncStorageItem(syncStorageConsts.CONNECTION_STATUS);
-  return isRecord(stored) ? (stored as ConnectionStatus) : undefined;
+  return typed(getSyncStorageItem(syncStorageConsts.CONNECTION_STATUS));
 }
 
 export function writeConnectionStatus(status: ConnectionStatus): boolean {

@@ -1,5 +1,6 @@
-export { readAppSettings, writeAppSettings } from './appSettings';
+export { readAppSettings, subscribeToAppSettings, writeAppSettings } from './appSettings';
 export { readConnectionStatus, writeConnectionStatus } from './connectionStatus';
+export { ensureRecord } from './ensureRecord';
 export { INITIAL_APP_SETTINGS, INITIAL_CONNECTION, INITIAL_PAGE_SETTINGS } from './initialRecords';
 export {
   ENCRYPTED_STORAGE_KEYS,
@@ -8,6 +9,12 @@ export {
   syncStorageConsts,
 } from './keys';
 export { readPageSettings, writePageEntry } from './pageSettings';
+export { passwordsRead } from './passwords';
+export {
+  readAppSettingsRecord,
+  readConnectionStatusRecord,
+  readPageSettingsRecord,
+} from './recordReaders';
 export { loadStores } from './startupLoad';
 export { getSyncStorageItem, setSyncStorageItem, subscribeToStore } from './syncStorage';
 export type {

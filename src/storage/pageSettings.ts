@@ -1,13 +1,17 @@
+import { deepFreeze } from './deepFreeze';
 import { syncStorageConsts } from './keys';
+import { readPageSettingsRecord } from './recordReaders';
 import { getSyncStorageItem, setSyncStorageItem } from './syncStorage';
-import { isRecord, type PageEntry, type PageSettings } from './types';
+import { sameWhileStored } from './typedRead';
+import type { PageEntry, PageSettings } from './types';
 
 const EMPTY: PageSettings = Object.freeze({});
 
+const typed = sameWhileStored((raw) => deepFreeze(readPageSettingsRecord(raw) ?? EMPTY));
+
 /** The page-settings record, or an empty record when none (or a damaged one) is stored. */
 export function readPageSettings(): PageSettings {
-  const stored = getSyncStorageItem(syncStorageConsts.PAGE_SETTINGS);
-  return isRecord(stored) ? (stored as PageSettings) : EMPTY;
+  return typed(getSyncStorageItem(syncStorageConsts.PAGE_SETTINGS));
 }
 
 /** Replaces one group's entry as a whole, keeping the others; false when the store fails. */

@@ -5,12 +5,22 @@ import { ENCRYPTED_STORAGE_KEYS, type EncryptedStorageKey } from './keys';
 // encrypted store. Saves run in the background, one after another per key, so that a quick
 // second save can never be overtaken by the first.
 const copies = new Map<EncryptedStorageKey, string>();
-const queues = new Map<EncryptedStorageKey, Promise<void>>();
+const queues = new Map<EncryptedStorageKey, Promise<boolean>>();
 // Keys whose in-memory copy is known to match the encrypted store: read at start, or written
 // since. A key not in here may still hold an old entry (its read failed or has not answered).
 const settled = new Set<EncryptedStorageKey>();
+// Keys whose read at start has not answered yet: the start-up load may give up waiting for a slow
+// keychain, and the entry can still arrive later.
+const unanswered = new Set<EncryptedStorageKey>();
+const listeners = new Set<() => void>();
+let reads: Promise<void> = Promise.resolve();
 // Bumped at every change of a copy, so that readers can tell in one comparison whether to rebuild.
 let version = 0;
+
+function changed() {
+  version += 1;
+  for (const listener of listeners) listener();
+}
 
 export function getPassword(key: EncryptedStorageKey): string | undefined {
   return copies.get(key);
@@ -20,26 +30,53 @@ export function passwordsVersion(): number {
   return version;
 }
 
-function enqueue(key: EncryptedStorageKey, task: () => Promise<void>) {
-  const next = (queues.get(key) ?? Promise.resolve()).then(task).catch((failure: unknown) => {
-    console.log('error', `encrypted store ${key}: ${String(failure)}`);
-  });
-  queues.set(key, next);
+/** Calls `listener` after every change of an in-memory copy, a late read included. */
+export function subscribeToPasswords(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
-export function setPassword(key: EncryptedStorageKey, value: string): void {
-  if (settled.has(key) && copies.get(key) === value) return;
+/** True while the start-up read of `key` has not answered. */
+export function isPasswordUnread(key: EncryptedStorageKey): boolean {
+  return unanswered.has(key);
+}
+
+/** Settles once both start-up reads have answered (read, absent or failed). */
+export function passwordsRead(): Promise<void> {
+  return reads;
+}
+
+function enqueue(key: EncryptedStorageKey, task: () => Promise<void>): Promise<boolean> {
+  const next = (queues.get(key) ?? Promise.resolve(true)).then(task).then(
+    () => true,
+    (failure: unknown) => {
+      console.log('error', `encrypted store ${key}: ${String(failure)}`);
+      return false;
+    },
+  );
+  queues.set(key, next);
+  return next;
+}
+
+/** Sets the copy and saves it in the background; the promise tells whether the save held. */
+export function setPassword(key: EncryptedStorageKey, value: string): Promise<boolean> {
+  if (settled.has(key) && copies.get(key) === value)
+    return queues.get(key) ?? Promise.resolve(true);
   copies.set(key, value);
   settled.add(key);
-  version += 1;
-  enqueue(key, () => saveSecret(key, value));
+  unanswered.delete(key);
+  changed();
+  return enqueue(key, () => saveSecret(key, value));
 }
 
 export function dropPassword(key: EncryptedStorageKey): void {
   if (settled.has(key) && !copies.has(key)) return;
   copies.delete(key);
   settled.add(key);
-  version += 1;
+  unanswered.delete(key);
+  changed();
   enqueue(key, () => removeSecret(key));
 }
 
@@ -49,24 +86,29 @@ export async function flushPasswords(): Promise<void> {
 }
 
 /** Reads both entries into memory; an entry that cannot be read counts as absent. */
-export async function loadPasswords(): Promise<void> {
+export function loadPasswords(): Promise<void> {
   copies.clear();
-  version += 1;
   settled.clear();
-  await Promise.all(
-    Object.values(ENCRYPTED_STORAGE_KEYS).map(async (key) => {
+  const keys = Object.values(ENCRYPTED_STORAGE_KEYS);
+  for (const key of keys) unanswered.add(key);
+  changed();
+  reads = Promise.all(
+    keys.map(async (key) => {
       try {
         const value = await readSecret(key);
         // A password saved or removed while the read was on its way is newer than what it read.
         if (settled.has(key)) return;
+        settled.add(key);
+        unanswered.delete(key);
         if (value !== null) {
           copies.set(key, value);
-          version += 1;
+          changed();
         }
-        settled.add(key);
       } catch {
         // An entry restored from a backup that no longer decrypts reads as absent.
+        unanswered.delete(key);
       }
     }),
-  );
+  ).then(() => {});
+  return reads;
 }

@@ -79,10 +79,11 @@ it('forgets values that were in memory before the load', async () => {
 
 describe('an encrypted store that answers late', () => {
   // The app may start before the load has ended; what the user saves meanwhile is newer than
-  // what the load brings back.
+  // what the load brings back, but a save that never held the password must not drop it.
   it.each([
     ['a new password', { basicPassword: 'new' }, 'new'],
-    ['a removed password', {}, undefined],
+    ['a password the user emptied', { basicPassword: '' }, ''],
+    ['the stored password, on a save without it', { appearance: 'dark' as const }, 'old'],
   ])('keeps %s saved while the load was on its way', async (_, record, expected) => {
     await resetStores({ secrets: { [BASIC_PASSWORD]: 'old' } });
     const late = heldRead();

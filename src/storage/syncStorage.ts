@@ -1,4 +1,5 @@
 import { createMMKV } from 'react-native-mmkv';
+import { deepFreeze } from './deepFreeze';
 
 // MMKV writes through a memory map, so a value is on its way to disk the moment `set` returns and
 // survives the app being killed right after. Parsed values are kept here so a read costs no parse.
@@ -16,14 +17,6 @@ function parse(key: string): unknown {
     // A damaged value reads as nothing rather than taking the screen down.
     return undefined;
   }
-}
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
-  }
-  return value;
 }
 
 /** The value stored under `key`, or undefined. Served from memory; the same object until written. */
@@ -59,10 +52,35 @@ export function subscribeToStore(key: string, listener: () => void): () => void 
   };
 }
 
+/** Whether anything, readable or not, is stored under `key`. */
+export function isSyncStorageItemStored(key: string): boolean {
+  return mmkv.contains(key);
+}
+
+const DAMAGED_SUFFIX = '.damaged';
+
+/**
+ * Keeps the raw text stored under `key` under `<key>.damaged` (one copy, the latest), so that a
+ * record the app cannot read is set aside rather than lost. False when it could not be kept.
+ */
+export function keepDamagedCopy(key: string): boolean {
+  const raw = mmkv.getString(key);
+  if (raw === undefined) return false;
+  try {
+    mmkv.set(key + DAMAGED_SUFFIX, raw);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Reads every stored key into memory, so that no later read touches the disk. */
 export function loadSyncStorage(): void {
   parsed.clear();
-  for (const key of mmkv.getAllKeys()) parsed.set(key, parse(key));
+  for (const key of mmkv.getAllKeys()) {
+    // Set-aside copies are for people, not for the app: they stay on disk only.
+    if (!key.endsWith(DAMAGED_SUFFIX)) parsed.set(key, parse(key));
+  }
 }
 
 /** The raw store, for tests that need to plant damaged values or make writes fail. */

@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { readAppSettings, writeAppSettings } from './appSettings';
+import { readAppSettings, subscribeToAppSettings, writeAppSettings } from './appSettings';
+import { ensureRecord } from './ensureRecord';
 import { INITIAL_APP_SETTINGS } from './initialRecords';
 import { syncStorageConsts } from './keys';
-import { subscribeToStore } from './syncStorage';
+import { readAppSettingsRecord } from './recordReaders';
 import type { AppSettings } from './types';
-
-const subscribe = (listener: () => void) =>
-  subscribeToStore(syncStorageConsts.APP_SETTINGS, listener);
 
 /** The app settings as stored now, following every write, and the whole-record update. */
 export function useAppSettings() {
-  const data = useSyncExternalStore(subscribe, readAppSettings);
+  const data = useSyncExternalStore(subscribeToAppSettings, readAppSettings);
   useEffect(() => {
-    if (readAppSettings() === undefined) writeAppSettings(INITIAL_APP_SETTINGS);
+    ensureRecord(syncStorageConsts.APP_SETTINGS, INITIAL_APP_SETTINGS, readAppSettingsRecord);
   }, []);
   const updateAppSettings = useCallback(
     ({ values }: { values: AppSettings }) => writeAppSettings(values),

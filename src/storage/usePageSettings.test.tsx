@@ -29,7 +29,7 @@ function update(id: string, values: PageEntry): boolean | undefined {
 
 const stored: PageSettings = {
   home: { pageTitle: 'Dom', 'home-1-visible': true },
-  '1': { pageTitle: 'Salon', '1-1-visible': false, '1-1-title': 'Lampa' },
+  '1': { pageTitle: 'Salon', '1-1-visible': false, '1-1-1-title': 'Lampa' },
 };
 
 beforeEach(async () => {

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { ensureRecord } from './ensureRecord';
 import { INITIAL_PAGE_SETTINGS } from './initialRecords';
 import { syncStorageConsts } from './keys';
 import { readPageSettings, writePageEntry } from './pageSettings';
-import { getSyncStorageItem, setSyncStorageItem, subscribeToStore } from './syncStorage';
-import { isRecord, type PageEntry } from './types';
+import { readPageSettingsRecord } from './recordReaders';
+import { subscribeToStore } from './syncStorage';
+import type { PageEntry } from './types';
 
 const subscribe = (listener: () => void) =>
   subscribeToStore(syncStorageConsts.PAGE_SETTINGS, listener);
@@ -13,10 +15,7 @@ export function usePageSettings() {
   const data = useSyncExternalStore(subscribe, readPageSettings);
   const [timestamp, setTimestamp] = useState(Date.now);
   useEffect(() => {
-    // A damaged value reads as nothing, so it is replaced like a missing one.
-    if (!isRecord(getSyncStorageItem(syncStorageConsts.PAGE_SETTINGS))) {
-      setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, INITIAL_PAGE_SETTINGS);
-    }
+    ensureRecord(syncStorageConsts.PAGE_SETTINGS, INITIAL_PAGE_SETTINGS, readPageSettingsRecord);
   }, []);
   const updatePageSettings = useCallback(({ id, values }: { id: string; values: PageEntry }) => {
     if (!writePageEntry(id, values)) return false;
