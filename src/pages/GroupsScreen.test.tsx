@@ -11,7 +11,8 @@ import {
   syncStorageConsts,
   writeAppSettings,
 } from '../storage';
-import { resetStores } from '../storage/testStores';
+import { loadStores } from '../storage/startupLoad';
+import { resetStores, secureStore } from '../storage/testStores';
 import { loadIconFont } from './testProviders';
 
 type Controller = Awaited<ReturnType<typeof startController>>;
@@ -177,6 +178,29 @@ describe('GroupsScreen check at start', () => {
 
   it('opens nothing when the controller answers', async () => {
     await renderReachable();
+    expect(screen.queryByText(NOT_FOUND)).toBeNull();
+  });
+
+  it('waits for a password still on its way from the encrypted store, then checks with it', async () => {
+    storeSettings(reachable());
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    secureStore.getItemAsync.mockImplementationOnce(async (key) => {
+      await held;
+      return secureStore.__entries.get(key) ?? null;
+    });
+    // The app has given up waiting for the load and shows its pages.
+    const loading = loadStores();
+    renderShell();
+    await settle();
+    expect(controller.checkRequests()).toHaveLength(0);
+    answer();
+    await act(() => loading);
+    await waitFor(() => expect(controller.checkRequests()).toHaveLength(2));
+    expect(controller.checkRequests().every((check) => check.passwordOk)).toBe(true);
+    await settle();
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
   });
 

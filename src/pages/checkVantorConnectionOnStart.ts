@@ -1,4 +1,5 @@
 import type { CheckResult } from '../controller';
+import { passwordsRead } from '../storage';
 
 export interface StartCheckNavigation {
   navigate: (route: 'VantorNotFoundModal') => void;
@@ -6,12 +7,15 @@ export interface StartCheckNavigation {
 
 /**
  * Checks the controller in use and opens the controller-not-found screen unless the check
- * succeeded (an outcome that could not be stored counts as a failure too).
+ * succeeded (an outcome that could not be stored counts as a failure too). A slow encrypted
+ * store may still be bringing the passwords when the app starts: the check waits for them, as a
+ * check without the password would fail for certain.
  */
 export async function checkVantorConnectionOnStart(
   checkConnection: () => Promise<CheckResult>,
   navigation: StartCheckNavigation,
 ): Promise<void> {
+  await passwordsRead();
   const result = await checkConnection();
   if (result !== 'success') navigation.navigate('VantorNotFoundModal');
 }

@@ -43,28 +43,6 @@ describe('passwords kept apart', () => {
     expect(readAppSettings()).toEqual(record);
   });
 
-  it('reads a record stored with its passwords inside in full, and moves them on the next write', async () => {
-    await resetStores({ raw: { [APP_SETTINGS]: JSON.stringify(record) } });
-    const before = readAppSettings();
-    expect(before).toEqual(record);
-
-    expect(writeAppSettings(before as AppSettings)).toBe(true);
-    expect(storedOnDisk(APP_SETTINGS)).toEqual(withoutPasswords);
-    expect(await settledSecrets()).toEqual({
-      [BASIC_PASSWORD]: 'tajne1',
-      [ALTERNATIVE_PASSWORD]: 'tajne2',
-    });
-    expect(readAppSettings()).toEqual(before);
-  });
-
-  it('lets an encrypted entry win over a password left inside the stored record', async () => {
-    await resetStores({
-      raw: { [APP_SETTINGS]: JSON.stringify({ ...withoutPasswords, basicPassword: 'old' }) },
-      secrets: { [BASIC_PASSWORD]: 'new' },
-    });
-    expect(readAppSettings()).toEqual({ ...withoutPasswords, basicPassword: 'new' });
-  });
-
   it('removes the alternative password when the record comes without it', async () => {
     writeAppSettings(record);
     const { alternativePassword: _, ...withoutAlternative } = record;
@@ -152,5 +130,48 @@ describe('reading', () => {
     const second = readAppSettings();
     expect(second).not.toBe(first);
     expect(second?.basicPassword).toBe('inne');
+  });
+});
+
+describe('passwords left in clear inside the record by an older version', () => {
+  it('move to the encrypted store at start and out of the record, once', async () => {
+    await resetStores({ raw: { [APP_SETTINGS]: JSON.stringify(record) } });
+    expect(storedOnDisk(APP_SETTINGS)).toEqual(withoutPasswords);
+    expect(await settledSecrets()).toEqual({
+      [BASIC_PASSWORD]: 'tajne1',
+      [ALTERNATIVE_PASSWORD]: 'tajne2',
+    });
+    expect(readAppSettings()).toEqual(record);
+
+    const write = jest.spyOn(syncStorageBackend, 'set');
+    secureStore.setItemAsync.mockClear();
+    await loadStores();
+    expect(write).not.toHaveBeenCalled();
+    expect(secureStore.setItemAsync).not.toHaveBeenCalled();
+    expect(readAppSettings()).toEqual(record);
+  });
+
+  it('give way to an entry already in the encrypted store, and leave the record', async () => {
+    await resetStores({
+      raw: { [APP_SETTINGS]: JSON.stringify({ ...withoutPasswords, basicPassword: 'old' }) },
+      secrets: { [BASIC_PASSWORD]: 'new' },
+    });
+    expect(readAppSettings()).toEqual({ ...withoutPasswords, basicPassword: 'new' });
+    expect(storedOnDisk(APP_SETTINGS)).toEqual(withoutPasswords);
+    expect(await settledSecrets()).toEqual({ [BASIC_PASSWORD]: 'new' });
+  });
+
+  it('stay in the record when the encrypted store cannot save them, to move at a later start', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    secureStore.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    await resetStores({
+      raw: { [APP_SETTINGS]: JSON.stringify({ ...withoutPasswords, basicPassword: 'jawne' }) },
+    });
+    expect(storedOnDisk(APP_SETTINGS)).toEqual({ ...withoutPasswords, basicPassword: 'jawne' });
+    expect(readAppSettings()?.basicPassword).toBe('jawne');
+
+    await loadStores();
+    expect(storedOnDisk(APP_SETTINGS)).toEqual(withoutPasswords);
+    expect(await settledSecrets()).toEqual({ [BASIC_PASSWORD]: 'jawne' });
   });
 });

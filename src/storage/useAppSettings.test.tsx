@@ -2,13 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { readAppSettings, writeAppSettings } from './appSettings';
 import { INITIAL_APP_SETTINGS } from './initialRecords';
-import { syncStorageConsts } from './keys';
+import { ENCRYPTED_STORAGE_KEYS, syncStorageConsts } from './keys';
+import { loadStores } from './startupLoad';
 import { syncStorageBackend } from './syncStorage';
-import { resetStores, storedOnDisk } from './testStores';
+import { resetStores, secureStore, settledSecrets, storedOnDisk } from './testStores';
 import type { AppSettings } from './types';
 import { useAppSettings } from './useAppSettings';
 
 const { APP_SETTINGS } = syncStorageConsts;
+const { BASIC_PASSWORD, ALTERNATIVE_PASSWORD } = ENCRYPTED_STORAGE_KEYS;
 
 let lastUpdate: ((change: { values: AppSettings }) => boolean) | undefined;
 const draws: (AppSettings | undefined)[] = [];
@@ -50,14 +52,32 @@ describe('initial record', () => {
     ['not JSON', '{"colorScheme": "red"'],
     ['JSON that is not a record', '"red"'],
     ['an array', '[{"colorScheme":"red"}]'],
+    ['null', 'null'],
   ])(
-    'replaces a stored value that is %s, which reads as nothing, without crashing',
+    'replaces a stored value that is %s, keeping both passwords and the damaged text aside',
     async (_, raw) => {
-      await resetStores({ raw: { [APP_SETTINGS]: raw } });
+      const secrets = { [BASIC_PASSWORD]: 'tajne1', [ALTERNATIVE_PASSWORD]: 'tajne2' };
+      await resetStores({ raw: { [APP_SETTINGS]: raw }, secrets });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       render(<SettingsProbe />);
       expect(draws[0]).toBeUndefined();
       expect(screen.getByTestId('scheme')).toHaveTextContent('blue');
       expect(storedOnDisk(APP_SETTINGS)).toEqual(INITIAL_APP_SETTINGS);
+      expect(readAppSettings()).toEqual({
+        ...INITIAL_APP_SETTINGS,
+        basicPassword: 'tajne1',
+        alternativePassword: 'tajne2',
+      });
+      expect(await settledSecrets()).toEqual(secrets);
+      expect(syncStorageBackend.getString(`${APP_SETTINGS}.damaged`)).toBe(raw);
+      // Logged once, naming the key but not what was stored.
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0].join(' ')).toContain(APP_SETTINGS);
+      expect(warn.mock.calls[0].join(' ')).not.toContain(raw);
+
+      await loadStores();
+      expect(readAppSettings()?.basicPassword).toBe('tajne1');
+      expect(syncStorageBackend.getString(`${APP_SETTINGS}.damaged`)).toBe(raw);
     },
   );
 });
@@ -78,6 +98,29 @@ describe('following the store', () => {
       writeAppSettings({ colorScheme: 'red', basicPassword: 'new' });
     });
     expect(draws.at(-1)?.basicPassword).toBe('new');
+  });
+
+  it('redraws with a password whose read answers only after the screen drew', async () => {
+    await resetStores({
+      raw: { [APP_SETTINGS]: '{"colorScheme":"red"}' },
+      secrets: { [BASIC_PASSWORD]: 'late' },
+    });
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    secureStore.getItemAsync.mockImplementationOnce(async (key) => {
+      await held;
+      return secureStore.__entries.get(key) ?? null;
+    });
+    const loading = loadStores();
+    render(<SettingsProbe />);
+    expect(draws.at(-1)?.basicPassword).toBeUndefined();
+    await act(async () => {
+      answer();
+      await loading;
+    });
+    expect(draws.at(-1)?.basicPassword).toBe('late');
   });
 
   it('hands out the same record at every draw while nothing is written', () => {
