@@ -1,3 +1,5 @@
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { startController } from '../../tools/controller/server';
 import { fetchWithTimeout, HttpStatusError, makeRequest } from './fetchWithTimeout';
 
@@ -48,5 +50,30 @@ describe('makeRequest', () => {
     const failure = makeRequest(checkUrl());
     await expect(failure).rejects.toBeInstanceOf(HttpStatusError);
     await expect(failure).rejects.toThrow(`HTTP ${status}`);
+  });
+});
+
+describe('caching', () => {
+  // What reached the wire: the path exactly as sent, and the request's headers.
+  const seen: { path?: string; headers: IncomingHttpHeaders }[] = [];
+  const server = createServer((request, response) => {
+    seen.push({ path: request.url, headers: request.headers });
+    // An answer that any cache would be allowed to keep for an hour.
+    response.writeHead(200, { 'Cache-Control': 'max-age=3600' });
+    response.end('Strona do aplikacji lumo.');
+  });
+  beforeAll(() => new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve)));
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it('asks every cache not to store the answer, and sends the URL exactly as built', async () => {
+    const { port } = server.address() as AddressInfo;
+    const url = `http://127.0.0.1:${port}/u7.cgi?q0=Tajne?Haslo&731`;
+    await fetchWithTimeout(url, 1000);
+    await makeRequest(url);
+    expect(seen.map(({ path }) => path)).toEqual([
+      '/u7.cgi?q0=Tajne?Haslo&731',
+      '/u7.cgi?q0=Tajne?Haslo&731',
+    ]);
+    for (const { headers } of seen) expect(headers['cache-control']).toBe('no-store');
   });
 });

@@ -1,3 +1,5 @@
+import { NO_STORE } from './noStore';
+
 export const TIMEOUT_MESSAGE = 'timeout';
 
 /** Limit on the second request of a check, so that a controller that never answers ends it. */
@@ -29,19 +31,19 @@ async function withTimeout<T>(limitMs: number, run: (signal: AbortSignal) => Pro
   }
 }
 
-/** GET `url`; rejects with the error "timeout" when no answer came within `limitMs`. */
+/** GET `url`, uncached; rejects with the error "timeout" when no answer came within `limitMs`. */
 export function fetchWithTimeout(
   url: string,
   limitMs = 5000,
   init: RequestInit = {},
 ): Promise<Response> {
-  return withTimeout(limitMs, (signal) => fetch(url, { ...init, signal }));
+  return withTimeout(limitMs, (signal) => fetch(url, { ...NO_STORE, ...init, signal }));
 }
 
-/** GET `url` and give its body, for a status from 200 to 299; rejects otherwise. */
+/** GET `url`, uncached, and give its body, for a status from 200 to 299; rejects otherwise. */
 export function makeRequest(url: string): Promise<string> {
   return withTimeout(SECOND_REQUEST_LIMIT_MS, async (signal) => {
-    const response = await fetch(url, { signal });
+    const response = await fetch(url, { ...NO_STORE, signal });
     if (response.status < 200 || response.status > 299) {
       throw new HttpStatusError(response.status);
     }

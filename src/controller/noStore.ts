@@ -1,0 +1,5 @@
+// The check's URL holds the password, so neither it nor its answer may land in an HTTP cache.
+// React Native's fetch cannot take `cache: 'no-store'`: it turns that into an "&_=<time>"
+// parameter on the URL, which the controller would read as part of the password. The request's
+// own Cache-Control header keeps the native clients' disk caches from storing the answer.
+export const NO_STORE: RequestInit = { headers: { 'Cache-Control': 'no-store' } };
