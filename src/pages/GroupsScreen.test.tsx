@@ -12,7 +12,7 @@ import {
   writeAppSettings,
 } from '../storage';
 import { loadStores } from '../storage/startupLoad';
-import { resetStores, secureStore } from '../storage/testStores';
+import { holdNextSecretRead, resetStores } from '../storage/testStores';
 import { loadIconFont } from './testProviders';
 
 type Controller = Awaited<ReturnType<typeof startController>>;
@@ -183,14 +183,7 @@ describe('GroupsScreen check at start', () => {
 
   it('waits for a password still on its way from the encrypted store, then checks with it', async () => {
     storeSettings(reachable());
-    let answer: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    secureStore.getItemAsync.mockImplementationOnce(async (key) => {
-      await held;
-      return secureStore.__entries.get(key) ?? null;
-    });
+    const answer = holdNextSecretRead();
     // The app has given up waiting for the load and shows its pages.
     const loading = loadStores();
     renderShell();

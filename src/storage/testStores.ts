@@ -41,3 +41,16 @@ export async function settledSecrets(): Promise<Record<string, string>> {
   await flushPasswords();
   return Object.fromEntries(secureStore.__entries);
 }
+
+/** Makes the encrypted store's next read answer only when the returned function is called. */
+export function holdNextSecretRead(): () => void {
+  let answer: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  secureStore.getItemAsync.mockImplementationOnce(async (key) => {
+    await held;
+    return secureStore.__entries.get(key) ?? null;
+  });
+  return answer;
+}

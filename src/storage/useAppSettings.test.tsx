@@ -5,7 +5,7 @@ import { INITIAL_APP_SETTINGS } from './initialRecords';
 import { ENCRYPTED_STORAGE_KEYS, syncStorageConsts } from './keys';
 import { loadStores } from './startupLoad';
 import { syncStorageBackend } from './syncStorage';
-import { resetStores, secureStore, settledSecrets, storedOnDisk } from './testStores';
+import { holdNextSecretRead, resetStores, settledSecrets, storedOnDisk } from './testStores';
 import type { AppSettings } from './types';
 import { useAppSettings } from './useAppSettings';
 
@@ -105,14 +105,7 @@ describe('following the store', () => {
       raw: { [APP_SETTINGS]: '{"colorScheme":"red"}' },
       secrets: { [BASIC_PASSWORD]: 'late' },
     });
-    let answer: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    secureStore.getItemAsync.mockImplementationOnce(async (key) => {
-      await held;
-      return secureStore.__entries.get(key) ?? null;
-    });
+    const answer = holdNextSecretRead();
     const loading = loadStores();
     render(<SettingsProbe />);
     expect(draws.at(-1)?.basicPassword).toBeUndefined();
