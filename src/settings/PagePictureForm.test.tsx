@@ -9,8 +9,10 @@ import {
   writeAppSettings,
 } from '../storage';
 import { resolvePictureUri } from '../storage/pictureLocation';
+import { syncStorageBackend } from '../storage/syncStorage';
 import { fakeDisk, pickedPicture } from '../storage/testPictures';
 import { resetStores } from '../storage/testStores';
+import { dismissNotice, getNotice } from '../ui/notices';
 import { renderSettings, settleTabs } from './testSettings';
 
 jest.mock('expo-file-system', () => require('../storage/testPictures').fakeFileSystem);
@@ -42,7 +44,12 @@ beforeEach(async () => {
   await screen.findByText('Brak własnego obrazka');
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  dismissNotice();
+});
+
+const NOT_SAVED = { text: 'Nie zapisano zmian', type: 'danger' };
 
 const storedImage = () => readPageSettings().home?.image;
 const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
@@ -116,4 +123,44 @@ it('leaves everything as it was when the picture cannot be kept', async () => {
   await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
   expect(storedImage()).toBeUndefined();
   expect(screen.getByText('Brak własnego obrazka')).toBeTruthy();
+});
+
+describe('when the page settings cannot be stored', () => {
+  const failWrites = () =>
+    jest.spyOn(syncStorageBackend, 'set').mockImplementation(() => {
+      throw new Error('quota exceeded');
+    });
+
+  it('removes the new copy, keeps the old picture and says "Nie zapisano zmian"', async () => {
+    pick(800, 600, 'first.jpg');
+    press('Wybierz obrazek');
+    await screen.findByText('Własny obrazek wybrany');
+    const kept = storedImage();
+    const filesBefore = [...fakeDisk.files];
+    failWrites();
+    pick(900, 600, 'second.png');
+    press('Wybierz inny');
+    await waitFor(() => expect(getNotice()).toMatchObject(NOT_SAVED));
+    expect(storedImage()).toBe(kept);
+    // The kept copy of the second picture is gone again; the picker's own file is the system's.
+    const left = [...fakeDisk.files].filter((file) => !filesBefore.includes(file));
+    expect(left.filter((file) => !file.includes('/ImagePicker/'))).toEqual([]);
+    expect(fakeDisk.files.has(resolvePictureUri(kept) ?? '')).toBe(true);
+    expect(screen.getByText('Własny obrazek wybrany')).toBeTruthy();
+  });
+
+  it('keeps the picture, says nothing of a removal and says "Nie zapisano zmian"', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    pick(800, 600);
+    press('Wybierz obrazek');
+    await screen.findByText('Własny obrazek wybrany');
+    const kept = storedImage();
+    failWrites();
+    press('Usuń');
+    expect(getNotice()).toMatchObject(NOT_SAVED);
+    expect(alert).not.toHaveBeenCalled();
+    expect(storedImage()).toBe(kept);
+    expect(fakeDisk.files.has(resolvePictureUri(kept) ?? '')).toBe(true);
+    expect(screen.getByText('Własny obrazek wybrany')).toBeTruthy();
+  });
 });

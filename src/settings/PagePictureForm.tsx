@@ -19,10 +19,17 @@ const styles = StyleSheet.create({
 export function PagePictureForm({ values = {}, setFieldValue, onChange }: PagePictureFormProps) {
   const current = values.image;
 
+  /** Stores the new location; false, with everything left as it was, when the store fails. */
   const setPicture = (location: string | null) => {
+    if (!onChange('image', location)) {
+      // Nothing points at the new copy: it would lie in the documents for good.
+      if (location !== current) forgetPicture(location);
+      return false;
+    }
     setFieldValue('image', location);
     // The old copy goes only once the entry no longer points at it.
-    if (onChange('image', location) && current !== location) forgetPicture(current);
+    if (current !== location) forgetPicture(current);
+    return true;
   };
 
   const pick = async () => {
@@ -32,8 +39,7 @@ export function PagePictureForm({ values = {}, setFieldValue, onChange }: PagePi
   };
 
   const remove = () => {
-    setPicture(null);
-    showPictureRemovedAlert();
+    if (setPicture(null)) showPictureRemovedAlert();
   };
 
   if (!current) {

@@ -11,6 +11,7 @@ import {
 } from '../storage';
 import { syncStorageBackend } from '../storage/syncStorage';
 import { resetStores } from '../storage/testStores';
+import { dismissNotice, getNotice } from '../ui/notices';
 import { renderSettings, settleTabs } from './testSettings';
 
 function storePages(pages: PageSettings) {
@@ -23,7 +24,10 @@ beforeEach(async () => {
   storePages(INITIAL_PAGE_SETTINGS);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  dismissNotice();
+});
 
 async function open(groupID: GroupId) {
   const view = renderSettings();
@@ -97,13 +101,14 @@ describe('storing as the user types', () => {
     expect(entry('2')).toEqual({ '2-5-visible': true });
   });
 
-  it('keeps a change the store refused in the form, and stores it with the next change', async () => {
+  it('says "Nie zapisano zmian" for a change the store refused, keeps it in the form, and stores it with the next change', async () => {
     await open('3');
     const set = jest.spyOn(syncStorageBackend, 'set').mockImplementationOnce(() => {
       throw new Error('disk full');
     });
     type('Tytuł strony', 'Kuchnia');
     expect(set).toHaveBeenCalled();
+    expect(getNotice()).toMatchObject({ text: 'Nie zapisano zmian', type: 'danger' });
     expect(entry('3')?.pageTitle).toBeUndefined();
     expect(screen.getByLabelText('Tytuł strony').props.value).toBe('Kuchnia');
     type('Kla. 1', 'Okap');

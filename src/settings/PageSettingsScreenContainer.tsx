@@ -3,6 +3,7 @@ import { Formik, type FormikProps } from 'formik';
 import { useCallback, useRef, useState } from 'react';
 import type { GroupId } from '../pages/catalogue';
 import { type PageEntry, readPageSettings, usePageSettings } from '../storage';
+import { showNotSavedNotice } from './notSavedNotice';
 import { PageSettingsScreen } from './PageSettingsScreen';
 import type { PageFieldStore } from './pageFormInputs';
 
@@ -63,8 +64,13 @@ export function PageSettingsScreenContainer({
   const { data, updatePageSettings } = usePageSettings();
   // The form starts from the entry as it is now and does not follow the store by itself.
   const [initialValues] = useState<PageEntry>(() => data[groupID] ?? {});
+  // The form keeps a change the store refused; the next change stores it with the rest.
   const store = useCallback(
-    (values: PageEntry) => updatePageSettings({ id: groupID, values }),
+    (values: PageEntry) => {
+      const stored = updatePageSettings({ id: groupID, values });
+      if (!stored) showNotSavedNotice();
+      return stored;
+    },
     [updatePageSettings, groupID],
   );
   return (

@@ -13,6 +13,7 @@ import {
 } from '../storage';
 import { syncStorageBackend } from '../storage/syncStorage';
 import { resetStores, settledSecrets, storedOnDisk } from '../storage/testStores';
+import { dismissNotice, getNotice } from '../ui/notices';
 import { renderSettings, settleTabs } from './testSettings';
 
 type Controller = Awaited<ReturnType<typeof startController>>;
@@ -53,7 +54,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  dismissNotice();
+});
 
 async function showSettings(options?: { isTablet?: boolean }) {
   const view = renderSettings(options);
@@ -302,7 +306,7 @@ describe('saving', () => {
     expect(basic.checkRequests()).toHaveLength(0);
   });
 
-  it('that the store refuses keeps the form dirty with the values in place, and still checks', async () => {
+  it('that the store refuses says "Nie zapisano zmian", keeps the form dirty with the values in place, and still checks', async () => {
     await showSettings();
     typeInto('Hasło (podstawowe)', 'inne');
     jest.spyOn(syncStorageBackend, 'set').mockImplementation((key: string) => {
@@ -310,6 +314,7 @@ describe('saving', () => {
     });
     save();
     await waitFor(() => expect(basic.checkRequests()).toHaveLength(2));
+    expect(getNotice()).toMatchObject({ text: 'Nie zapisano zmian', type: 'danger' });
     await screen.findByText('Zmienione dane');
     expect(saveIsActive()).toBe(true);
     expect(screen.getByLabelText('Hasło (podstawowe)').props.value).toBe('inne');

@@ -6,6 +6,7 @@ import { useVantorConnection } from '../controller/useVantorConnection';
 import { type AppSettings, useAppSettings } from '../storage';
 import { validateAddresses, withNormalizedAddresses } from './addressFields';
 import { isConnectionChanged } from './connectionChanged';
+import { showNotSavedNotice } from './notSavedNotice';
 import { SaveHeaderAction } from './SaveHeaderAction';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -69,8 +70,10 @@ export function SettingsScreenContainer() {
   const save = useCallback(
     async (values: AppSettings, { resetForm }: FormikHelpers<AppSettings>) => {
       const stored = withNormalizedAddresses(values);
-      // The form shows what was stored, also where that is only the typed address tidied up.
+      // The form shows what was stored, also where that is only the typed address tidied up; it
+      // keeps what the store refused, so the user can save it again.
       if (updateAppSettings({ values: stored })) resetForm({ values: stored });
+      else showNotSavedNotice();
       await checkConnection(controllerInUse(stored));
     },
     [updateAppSettings, checkConnection],
