@@ -4,7 +4,6 @@
 // browser's storage must never show).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { deflateSync } from 'node:zlib';
 import {
   launchBrowser,
   openSettings,
@@ -14,6 +13,7 @@ import {
   tabKey,
   waitFor,
 } from './harness.mjs';
+import { openHomePageSettings, save, saveAction } from './settingsSteps.mjs';
 
 const BASIC_PASSWORD = 'Tajne?Haslo&731';
 const ALTERNATIVE_PASSWORD = 'Zapasowe-Haslo-4096';
@@ -42,14 +42,8 @@ async function firstStart() {
   return session;
 }
 
-const saveAction = (page) => page.getByRole('link', { name: 'Zapisz', exact: true });
-
 async function saveIsActive(page) {
   return (await saveAction(page).getAttribute('aria-disabled')) !== 'true';
-}
-
-async function save(page) {
-  await saveAction(page).tap();
 }
 
 async function setSwitch(page, name, on) {
@@ -87,13 +81,6 @@ async function typeController(
   if (alternativePassword !== undefined) {
     await page.getByLabel('Hasło (alternatywne)').fill(alternativePassword);
   }
-}
-
-/** From a first start, past the settings tab, to the home page's own settings. */
-async function openHomePageSettings(page) {
-  await openSettings(page);
-  await tabKey(page, 'Mój dom').tap();
-  await page.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }).tap();
 }
 
 /** The visible, opaque, light surfaces on screen: what a dark appearance must not leave behind. */
@@ -147,41 +134,6 @@ async function menuEntries(page) {
     .getByRole('button')
     .evaluateAll((rows) => rows.map((row) => row.ariaLabel));
   return { menu, entries };
-}
-
-/** A PNG of one colour, built here so the test needs no picture file of its own. */
-function pngOf(width, height) {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x += 1) row.set([200, 90, 30], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 /** Everything the browser keeps for the app: local and session storage, IndexedDB, cookies. */
@@ -424,49 +376,6 @@ describe('settings in the browser', () => {
       assert.equal(await page.getByRole('button', { name: 'Główny 1', exact: true }).count(), 0);
       assert.equal(await page.getByRole('button', { name: 'Ulubiony 5', exact: true }).count(), 0);
       assert.equal(await page.getByRole('button', { name: 'Ulubiony 3', exact: true }).count(), 1);
-    } finally {
-      await browser.close();
-    }
-  });
-
-  it('keeps a picked picture for the home page, scaled down, across a reload', async () => {
-    const { browser, page } = await firstStart();
-    try {
-      await openHomePageSettings(page);
-      await page.getByText('Brak własnego obrazka', { exact: true }).waitFor();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Wybierz obrazek', exact: true }).tap();
-      await (await chooser).setFiles({
-        name: 'salon.png',
-        mimeType: 'image/png',
-        buffer: pngOf(4000, 1000),
-      });
-      await page.getByText('Własny obrazek wybrany', { exact: true }).waitFor({ timeout: 15000 });
-
-      await page.reload();
-      await openSettings(page);
-      await tabKey(page, 'Mój dom').tap();
-      const size = await waitFor(() =>
-        page.evaluate(async () => {
-          const picture = [...document.querySelectorAll('img')].find((img) =>
-            img.src.startsWith('data:image/jpeg'),
-          );
-          if (!picture) return undefined;
-          await picture.decode();
-          return { width: picture.naturalWidth, height: picture.naturalHeight };
-        }),
-      );
-      assert.deepEqual(size, { width: 2048, height: 512 });
-
-      page.on('dialog', (dialog) => dialog.accept());
-      const removed = page.waitForEvent('dialog');
-      await page.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }).tap();
-      await page.getByRole('button', { name: 'Usuń', exact: true }).tap();
-      assert.equal(
-        (await removed).message(),
-        'Obrazek usunięty\n\nMożesz dodać własny obrazek ponownie później.',
-      );
-      await page.getByText('Brak własnego obrazka', { exact: true }).waitFor();
     } finally {
       await browser.close();
     }

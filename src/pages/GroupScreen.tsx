@@ -2,7 +2,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { useIsTablet } from '../app/isTablet';
 import { DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
 import { type PageEntry, useAppSettings, usePageSettings } from '../storage';
-import { resolvePictureUri } from '../storage/pictureLocation';
+import { usePictureUri } from '../storage/pictureLocation';
 import { ContentView } from './ContentView';
 import { ControlButton } from './ControlButton';
 import { ControlGroupGrid, type ControlRow } from './ControlGroupGrid';
@@ -77,7 +77,7 @@ export function GroupScreen({
   const [isTablet] = useIsTablet();
 
   const entry = pageSettings[groupID];
-  const ownPicture = resolvePictureUri(entry?.image);
+  const ownPicture = usePictureUri(entry?.image);
   const rows = buttonRows(catalogueRows(groupID), entry, appSettings?.defaultControl);
   const isHome = groupID === GROUP_IDS.HOME;
 

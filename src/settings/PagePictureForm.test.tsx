@@ -114,13 +114,13 @@ it('removes the picture without asking, deletes its copy and says so once', asyn
   expect(screen.getByRole('button', { name: 'Wybierz obrazek' })).toBeTruthy();
 });
 
-it('leaves everything as it was when the picture cannot be kept', async () => {
+it('leaves everything as it was when the picture cannot be kept, and says so', async () => {
   picker.mockResolvedValueOnce({
     canceled: false,
     assets: [{ uri: 'file:///gone.jpg', width: 4000, height: 3000, type: 'image' }],
   });
   press('Wybierz obrazek');
-  await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(getNotice()).toMatchObject(NOT_SAVED));
   expect(storedImage()).toBeUndefined();
   expect(screen.getByText('Brak własnego obrazka')).toBeTruthy();
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Spacing } from '../appearance';
 import { forgetPicture } from '../storage/pictureLocation';
 import { Button, InfoAlert } from '../ui';
+import { showNotSavedNotice } from './notSavedNotice';
 import type { PageSettingsFormProps } from './pageFormInputs';
 import { pickPagePicture } from './pickPagePicture';
 import { showPictureRemovedAlert } from './pictureRemovedAlert';
@@ -33,9 +34,10 @@ export function PagePictureForm({ values = {}, setFieldValue, onChange }: PagePi
   };
 
   const pick = async () => {
-    // A picture that cannot be read or kept leaves everything as it was.
-    const location = await pickPagePicture().catch(() => undefined);
-    if (location) setPicture(location);
+    // A picture that cannot be read or kept leaves everything as it was, and says so.
+    const location = await pickPagePicture().catch(() => null);
+    if (location === null) showNotSavedNotice();
+    else if (location) setPicture(location);
   };
 
   const remove = () => {

@@ -2,6 +2,8 @@
 // as non-extractable and IndexedDB keeps, so neither the key nor a password is ever readable in
 // clear from the browser's storage.
 
+import { idbRequest, indexedDatabase } from './indexedDb.web';
+
 const DB_NAME = 'vantorLumoSecure';
 const KEYS = 'keys';
 const SECRETS = 'secrets';
@@ -12,37 +14,14 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-let dbPromise: Promise<IDBDatabase> | undefined;
-
-function openDb(): Promise<IDBDatabase> {
-  dbPromise ??= new Promise((resolve, reject) => {
-    const open = indexedDB.open(DB_NAME, 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore(KEYS);
-      open.result.createObjectStore(SECRETS);
-    };
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => reject(open.error);
-  });
-  return dbPromise;
-}
-
-async function store(name: string, mode: IDBTransactionMode) {
-  return (await openDb()).transaction(name, mode).objectStore(name);
-}
+const database = indexedDatabase(DB_NAME, [KEYS, SECRETS]);
+const store = (name: string, mode: IDBTransactionMode) => database.objectStore(name, mode);
 
 let keyPromise: Promise<CryptoKey> | undefined;
 
 function masterKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
-    const existing = await request<CryptoKey | undefined>(
+    const existing = await idbRequest<CryptoKey | undefined>(
       (await store(KEYS, 'readonly')).get(MASTER_KEY),
     );
     if (existing) return existing;
@@ -50,14 +29,14 @@ function masterKey(): Promise<CryptoKey> {
       'encrypt',
       'decrypt',
     ]);
-    await request((await store(KEYS, 'readwrite')).put(key, MASTER_KEY));
+    await idbRequest((await store(KEYS, 'readwrite')).put(key, MASTER_KEY));
     return key;
   })();
   return keyPromise;
 }
 
 export async function readSecret(key: string): Promise<string | null> {
-  const sealed = await request<Sealed | undefined>((await store(SECRETS, 'readonly')).get(key));
+  const sealed = await idbRequest<Sealed | undefined>((await store(SECRETS, 'readonly')).get(key));
   if (!sealed) return null;
   const plain = await crypto.subtle.decrypt(
     { name: 'AES-GCM', iv: sealed.iv },
@@ -74,9 +53,9 @@ export async function saveSecret(key: string, value: string): Promise<void> {
     await masterKey(),
     new TextEncoder().encode(value),
   );
-  await request((await store(SECRETS, 'readwrite')).put({ iv, data } satisfies Sealed, key));
+  await idbRequest((await store(SECRETS, 'readwrite')).put({ iv, data } satisfies Sealed, key));
 }
 
 export async function removeSecret(key: string): Promise<void> {
-  await request((await store(SECRETS, 'readwrite')).delete(key));
+  await idbRequest((await store(SECRETS, 'readwrite')).delete(key));
 }

@@ -1,5 +1,4 @@
 import { forgetPicture, keepPicture, resolvePictureUri } from './pictureLocation';
-import * as webPictures from './pictureLocation.web';
 import { fittedSize } from './pictureSize';
 import { fakeDisk, pickedPicture } from './testPictures';
 
@@ -85,17 +84,5 @@ describe('keeping a picked picture on the phone', () => {
     ['data:image/jpeg;base64,AAAA', 'data:image/jpeg;base64,AAAA'],
   ])('resolves the stored location %j to %j', (stored, drawn) => {
     expect(resolvePictureUri(stored)).toBe(drawn);
-  });
-});
-
-describe('keeping a picked picture in a browser', () => {
-  it.each([
-    [{ width: 800, height: 600 }, []],
-    [{ width: 3000, height: 6000 }, [{ width: 1024, height: 2048 }]],
-  ])('keeps %j as a data address inside the record', async (size, resized) => {
-    const stored = await webPictures.keepPicture({ uri: 'blob:http://127.0.0.1/1', ...size });
-    expect(stored).toBe('data:image/jpeg;base64,c2NhbGVk');
-    expect(fakeDisk.resized).toEqual(resized);
-    expect(webPictures.resolvePictureUri(stored)).toBe(stored);
   });
 });

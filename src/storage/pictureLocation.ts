@@ -47,3 +47,8 @@ export function forgetPicture(stored: string | null | undefined): void {
   const file = stored ? documentFile(stored) : undefined;
   if (file?.exists) file.delete();
 }
+
+/** `resolvePictureUri` for a screen; the documents are at hand, so it never waits. */
+export function usePictureUri(stored: string | null | undefined): string | undefined {
+  return resolvePictureUri(stored);
+}

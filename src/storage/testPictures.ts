@@ -72,14 +72,13 @@ export const fakeImageManipulator = {
           return context;
         },
         async renderAsync() {
-          if (!fakeDisk.files.has(uri) && !uri.startsWith('blob:'))
-            throw new Error(`no file ${uri}`);
+          if (!fakeDisk.files.has(uri)) throw new Error(`no file ${uri}`);
           return {
-            async saveAsync(options: { base64?: boolean; format?: string }) {
+            async saveAsync(options: { format?: string }) {
               rendered += 1;
               const out = `file:///var/mobile/Containers/Data/Application/FIRST/Library/Caches/ImageManipulator/${rendered}.${options.format}`;
               fakeDisk.files.add(out);
-              return { uri: out, base64: options.base64 ? 'c2NhbGVk' : undefined };
+              return { uri: out };
             },
           };
         },

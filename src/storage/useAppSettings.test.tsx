@@ -75,7 +75,7 @@ describe('initial record', () => {
       expect(warn.mock.calls[0].join(' ')).toContain(APP_SETTINGS);
       expect(warn.mock.calls[0].join(' ')).not.toContain(raw);
 
-      await loadStores();
+      await act(() => loadStores());
       expect(readAppSettings()?.basicPassword).toBe('tajne1');
       expect(syncStorageBackend.getString(`${APP_SETTINGS}.damaged`)).toBe(raw);
     },

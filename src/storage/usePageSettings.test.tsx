@@ -66,7 +66,10 @@ describe('initial record', () => {
     'replaces a stored value that is %s, which reads as nothing, without crashing',
     async (_, raw) => {
       await resetStores({ raw: { [PAGE_SETTINGS]: raw } });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       render(<PagesProbe />);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(syncStorageBackend.getString(`${PAGE_SETTINGS}.damaged`)).toBe(raw);
       expect(draws[0]).toEqual({});
       expect(screen.getByTestId('title')).toHaveTextContent('none');
       expect(storedOnDisk(PAGE_SETTINGS)).toEqual(INITIAL_PAGE_SETTINGS);
