@@ -178,6 +178,16 @@ describe('iOS', () => {
     expect(launched?.[1]).toBe(appIdentity.name);
   });
 
+  it('gives the shared HTTP cache no room before React Native starts, so no answer lands on disk', () => {
+    const launch = appDelegate.indexOf('didFinishLaunchingWithOptions');
+    const noCache = appDelegate.indexOf(
+      'URLCache.shared = URLCache(memoryCapacity: 0, diskCapacity: 0, directory: nil)',
+    );
+    expect(launch).toBeGreaterThan(-1);
+    expect(noCache).toBeGreaterThan(launch);
+    expect(noCache).toBeLessThan(appDelegate.indexOf('startReactNative'));
+  });
+
   it('shows the name "Vantor Lumo"', () => {
     expect(infoPlist.CFBundleDisplayName).toBe(appIdentity.displayName);
     expect(appIdentity.displayName).toBe('Vantor Lumo');
