@@ -55,7 +55,7 @@ const STORE_PREFIX = 'vantor-lumo-settings\\';
 
 /**
  * Stores an app-settings record before the app loads. Passwords may stand in the record itself:
- * the app reads them and moves them to its encrypted store at its next save.
+ * the app moves them to its encrypted store when it starts.
  */
 export async function seedAppSettings(page, appUrl, record) {
   await seedStore(page, appUrl, { vantorLumoAppSettings: record });
