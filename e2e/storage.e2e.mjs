@@ -181,4 +181,31 @@ describe('stored records in the browser', () => {
       await browser.close();
     }
   });
+
+  it('moves a picture kept inside the settings record by an earlier version out of it', async () => {
+    const { browser, page, pageErrors } = await firstStart();
+    try {
+      const picture = `data:image/png;base64,${pngOf(1600, 400).toString('base64')}`;
+      await seedStore(page, app.url, {
+        vantorLumoPageSettings: { home: { pageTitle: 'Salon', image: picture } },
+      });
+      await openSettings(page);
+      await tabKey(page, 'Mój dom').tap();
+      assert.deepEqual(await homePicture(page), { width: 1600, height: 400 });
+      const { texts } = await storedTexts(page);
+      assert.deepEqual(Object.keys(JSON.parse(texts.vantorLumoPageSettings).home).sort(), [
+        'image',
+        'pageTitle',
+      ]);
+      assert.match(JSON.parse(texts.vantorLumoPageSettings).home.image, /^indexeddb:/);
+
+      await page.reload();
+      await openSettings(page);
+      await tabKey(page, 'Mój dom').tap();
+      assert.deepEqual(await homePicture(page), { width: 1600, height: 400 });
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await browser.close();
+    }
+  });
 });

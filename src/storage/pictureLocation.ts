@@ -52,3 +52,6 @@ export function forgetPicture(stored: string | null | undefined): void {
 export function usePictureUri(stored: string | null | undefined): string | undefined {
   return resolvePictureUri(stored);
 }
+
+// Phones have always kept the picture in the documents: nothing to move out of the record.
+export async function movePicturesOutOfRecord(): Promise<void> {}

@@ -1,13 +1,13 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useSyncExternalStore } from 'react';
 import { idbRequest, indexedDatabase } from './indexedDb.web';
+import { readPageSettings, writePageEntry } from './pageSettings';
 import { fittedSize, type PictureSize } from './pictureSize';
 
 // In a browser the picker hands back a blob address that dies with the page, and there is no file
 // system to copy into. The scaled picture is kept in IndexedDB, and the page settings hold only
 // its location there: the settings record in local storage stays small, and is not rewritten
-// with the picture at every keystroke of a title. Data addresses stored by earlier versions
-// still draw as they are.
+// with the picture at every keystroke of a title.
 const PICTURE_MARKER = 'indexeddb:';
 const PICTURES = 'pictures';
 const database = indexedDatabase('vantorLumoPictures', [PICTURES]);
@@ -65,19 +65,45 @@ export function usePictureUri(stored: string | null | undefined): string | undef
   return address;
 }
 
+/** Puts the picture at `address` into IndexedDB and gives its location there. */
+async function storePicture(address: string): Promise<string> {
+  const blob = await (await fetch(address)).blob();
+  const key = `page-${Date.now()}.jpg`;
+  const pictures = await database.objectStore(PICTURES, 'readwrite');
+  await idbRequest(pictures.put(blob, key));
+  return `${PICTURE_MARKER}${key}`;
+}
+
 /** Keeps a picked picture, scaled down to the size limit, and gives the location to store. */
 export async function keepPicture(picture: PickedPicture): Promise<string> {
   const context = ImageManipulator.manipulate(picture.uri);
   const size = fittedSize(picture);
   const image = await (size ? context.resize(size) : context).renderAsync();
   const { uri } = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.85 });
-  const blob = await (await fetch(uri)).blob();
-  const key = `page-${Date.now()}.jpg`;
-  const pictures = await database.objectStore(PICTURES, 'readwrite');
-  await idbRequest(pictures.put(blob, key));
-  const location = `${PICTURE_MARKER}${key}`;
+  const location = await storePicture(uri);
   settle(location, uri);
   return location;
+}
+
+/**
+ * Moves pictures that earlier versions kept as data addresses inside the page settings into
+ * IndexedDB, so that the record shrinks to its locations. A picture stays where it was when
+ * anything fails.
+ */
+export async function movePicturesOutOfRecord(): Promise<void> {
+  for (const [groupId, entry] of Object.entries(readPageSettings())) {
+    const image = entry?.image;
+    if (!image?.startsWith('data:')) continue;
+    try {
+      const location = await storePicture(image);
+      const now = readPageSettings()[groupId];
+      if (now?.image !== image || !writePageEntry(groupId, { ...now, image: location })) {
+        forgetPicture(location);
+      }
+    } catch (failure) {
+      console.warn('picture could not be moved out of the page settings:', String(failure));
+    }
+  }
 }
 
 /** Deletes the app's own copy of a stored picture; other locations are left alone. */
