@@ -37,6 +37,13 @@ describe('initial record', () => {
     expect(draws.at(-1)).toEqual(INITIAL_APP_SETTINGS);
   });
 
+  it('drops passwords left in the encrypted store without a record, as after a reinstall', async () => {
+    await resetStores({ secrets: { [BASIC_PASSWORD]: 'stare' } });
+    render(<SettingsProbe />);
+    expect(readAppSettings()).toEqual(INITIAL_APP_SETTINGS);
+    expect(await settledSecrets()).toEqual({});
+  });
+
   it('is not written over a stored record on a later show', () => {
     const stored: AppSettings = { colorScheme: 'red', basicPassword: 'p' };
     writeAppSettings(stored);

@@ -10,7 +10,14 @@ import type { AppSettings } from './types';
 export function useAppSettings() {
   const data = useSyncExternalStore(subscribeToAppSettings, readAppSettings);
   useEffect(() => {
-    ensureRecord(syncStorageConsts.APP_SETTINGS, INITIAL_APP_SETTINGS, readAppSettingsRecord);
+    // A first start writes the whole record, which has no passwords: entries that the keychain
+    // kept across a reinstall go. A damaged record is replaced without touching them.
+    ensureRecord(
+      syncStorageConsts.APP_SETTINGS,
+      INITIAL_APP_SETTINGS,
+      readAppSettingsRecord,
+      writeAppSettings,
+    );
   }, []);
   const updateAppSettings = useCallback(
     ({ values }: { values: AppSettings }) => writeAppSettings(values),
