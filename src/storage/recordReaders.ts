@@ -25,10 +25,7 @@ type Check<T> = (value: unknown) => value is T;
 
 const isText: Check<string> = (value): value is string => typeof value === 'string';
 const isFlag: Check<boolean> = (value): value is boolean => typeof value === 'boolean';
-const APPEARANCES: readonly unknown[] = ['light', 'dark', 'system', ''] satisfies (
-  | Appearance
-  | ''
-)[];
+const APPEARANCES: readonly unknown[] = ['light', 'dark', 'system', ''];
 const isAppearance: Check<Appearance | ''> = (value): value is Appearance | '' =>
   APPEARANCES.includes(value);
 const isTextOrNull: Check<string | null> = (value): value is string | null =>
