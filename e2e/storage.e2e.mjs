@@ -208,4 +208,40 @@ describe('stored records in the browser', () => {
       await browser.close();
     }
   });
+
+  it('says "Nie zapisano zmian" when local storage is full, keeps what was typed, and stores it once there is room', async () => {
+    const { browser, page, pageErrors } = await firstStart();
+    try {
+      await openHomePageSettings(page);
+      // Another page of the same site has taken all the room there is.
+      await page.evaluate(() => {
+        let chunk = 'x'.repeat(1 << 20);
+        for (let n = 0; chunk.length > 0; n += 1) {
+          try {
+            localStorage.setItem(`filler-${n}`, chunk);
+          } catch {
+            chunk = chunk.slice(Math.ceil(chunk.length / 2));
+          }
+        }
+      });
+      const title = page.getByLabel('Tytuł strony');
+      await title.fill('Salon');
+      await page.getByText('Nie zapisano zmian', { exact: true }).waitFor();
+      assert.equal(await title.inputValue(), 'Salon');
+
+      await page.evaluate(() => {
+        for (const key of Object.keys(localStorage)) {
+          if (key.startsWith('filler-')) localStorage.removeItem(key);
+        }
+      });
+      await title.fill('Salon duży');
+      await page.reload();
+      await openSettings(page);
+      await tabKey(page, 'Mój dom').tap();
+      await page.getByRole('link', { name: 'Ustawienia ekranu Salon duży' }).waitFor();
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await browser.close();
+    }
+  });
 });
