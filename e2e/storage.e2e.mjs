@@ -53,6 +53,12 @@ function storedTexts(page) {
   }, STORE_PREFIX);
 }
 
+/** From the app's start, past whatever screen its check opens, to the home page. */
+async function toHomePage(page) {
+  await openSettings(page);
+  await tabKey(page, 'Mój dom').tap();
+}
+
 /** On the settings tab: types what is given and saves, until the check says "Połączono". */
 async function connect(page, { address, password }) {
   if (address !== undefined) await page.getByLabel('Adres IP (podstawowy)').fill(address);
@@ -83,8 +89,7 @@ describe('stored records in the browser', () => {
           1: { pageTitle: { a: 1 }, '1-1-visible': true },
         },
       });
-      await openSettings(page);
-      await tabKey(page, 'Mój dom').tap();
+      await toHomePage(page);
       await page.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }).waitFor();
       await page.getByRole('link', { name: 'Ustawienia ekranu Ekran 1' }).waitFor();
       await page.getByRole('button', { name: 'Ulubiony 1', exact: true }).waitFor();
@@ -92,8 +97,7 @@ describe('stored records in the browser', () => {
       await page.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }).tap();
       await page.getByLabel('Tytuł strony').fill('Salon');
       await page.reload();
-      await openSettings(page);
-      await tabKey(page, 'Mój dom').tap();
+      await toHomePage(page);
       await page.getByRole('link', { name: 'Ustawienia ekranu Salon' }).waitFor();
       assert.deepEqual(pageErrors, []);
     } finally {
@@ -158,8 +162,7 @@ describe('stored records in the browser', () => {
       await page.getByLabel('Tytuł strony').fill('Salon z widokiem');
 
       await page.reload();
-      await openSettings(page);
-      await tabKey(page, 'Mój dom').tap();
+      await toHomePage(page);
       await page.getByRole('link', { name: 'Ustawienia ekranu Salon z widokiem' }).waitFor();
       assert.deepEqual(await homePicture(page), { width: 2048, height: 512 });
 
@@ -189,8 +192,7 @@ describe('stored records in the browser', () => {
       await seedStore(page, app.url, {
         vantorLumoPageSettings: { home: { pageTitle: 'Salon', image: picture } },
       });
-      await openSettings(page);
-      await tabKey(page, 'Mój dom').tap();
+      await toHomePage(page);
       assert.deepEqual(await homePicture(page), { width: 1600, height: 400 });
       const { texts } = await storedTexts(page);
       assert.deepEqual(Object.keys(JSON.parse(texts.vantorLumoPageSettings).home).sort(), [
@@ -200,8 +202,7 @@ describe('stored records in the browser', () => {
       assert.match(JSON.parse(texts.vantorLumoPageSettings).home.image, /^indexeddb:/);
 
       await page.reload();
-      await openSettings(page);
-      await tabKey(page, 'Mój dom').tap();
+      await toHomePage(page);
       assert.deepEqual(await homePicture(page), { width: 1600, height: 400 });
       assert.deepEqual(pageErrors, []);
     } finally {
@@ -236,8 +237,7 @@ describe('stored records in the browser', () => {
       });
       await title.fill('Salon duży');
       await page.reload();
-      await openSettings(page);
-      await tabKey(page, 'Mój dom').tap();
+      await toHomePage(page);
       await page.getByRole('link', { name: 'Ustawienia ekranu Salon duży' }).waitFor();
       assert.deepEqual(pageErrors, []);
     } finally {
