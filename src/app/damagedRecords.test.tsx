@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { startController } from '../../tools/controller/server';
 import { GROUPS_CONTENT, itemTitleKey, rowVisibleKey } from '../pages/catalogue';
 import { loadIconFont } from '../pages/testProviders';
@@ -117,7 +117,8 @@ it.each(WRONG)(
     expect(title.props.value ?? '').toBe('');
     expect(screen.getByText('Brak własnego obrazka')).toBeTruthy();
 
-    await loadStores();
+    // A restart: the stores are read again from disk.
+    await act(() => loadStores());
     expect(readAppSettings()).toMatchObject({
       basicIpAddress: controller.address,
       basicPassword: '1234',
