@@ -102,7 +102,7 @@ export async function waitFor(probe, { timeout = 10000, interval = 100 } = {}) {
 
 /** A key of the app's tab bar, by its name. */
 export const tabKey = (page, name) =>
-  page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
+  page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 
 /**
  * Opens the settings the way a user would: from the controller-not-found screen when the check at

@@ -56,9 +56,9 @@ async function choose(page, label, option) {
   await page.getByLabel(label, { exact: true }).selectOption({ label: option });
 }
 
-/** The modal's header back control, which the web header names by the route it returns to. */
+/** The modal's own way out in its header. */
 async function closeModal(page) {
-  await page.locator('[aria-label="Go back"], [aria-label$=", back"]').first().tap();
+  await page.getByRole('link', { name: 'Zamknij', exact: true }).tap();
 }
 
 const notice = (page, title) => page.getByText(title, { exact: true });

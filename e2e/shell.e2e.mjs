@@ -32,8 +32,7 @@ after(async () => {
   await app?.close();
 });
 
-const tabKey = (page, name) =>
-  page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
+const tabKey = (page, name) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 
 /** Opens the groups menu and waits until its sheet stands still on screen. */
 async function openGroupsMenu(page) {
@@ -54,7 +53,7 @@ async function openGroupsMenu(page) {
 function focusedKeys(page) {
   return page
     .getByTestId('tab-bar')
-    .getByRole('button')
+    .getByRole('tab')
     .evaluateAll((keys) =>
       keys
         .filter((key) => key.getAttribute('aria-selected') === 'true')

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import {
+  accentTextColor,
   Colors,
   DynamicStyleSheet,
   getAccentColor,
@@ -44,7 +45,7 @@ export function ListItem({
   const styles = useDynamicValue(sheet);
   const isDarkMode = useDarkMode();
   const idleColor = isDarkMode ? Colors.neutral[400] : Colors.text.base;
-  const color = active ? getAccentColor({ isDarkMode }) : idleColor;
+  const color = active ? accentTextColor(isDarkMode) : idleColor;
   const row = {
     backgroundColor: isDarkMode ? Colors.black : Colors.background.default,
     borderColor: isDarkMode ? Colors.neutral[700] : Colors.neutral[300],
@@ -56,7 +57,7 @@ export function ListItem({
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={[title, subtitle].filter(Boolean).join(', ')}
-      aria-selected={active}
+      accessibilityState={{ selected: active, disabled: !onPress }}
       style={[
         styles.row,
         row,

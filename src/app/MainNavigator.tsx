@@ -3,9 +3,12 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { useDarkMode } from '../appearance';
+import { formatDocumentTitle } from './documentTitle';
 import { useIsTablet } from './isTablet';
 import { navigationTheme } from './navigationThemes';
 import { RootStack } from './RootStack';
+
+const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
 
 /** The navigation container: phones stay in portrait, theme and status bar follow the appearance. */
 export function MainNavigator() {
@@ -20,7 +23,7 @@ export function MainNavigator() {
   }, [isTablet]);
 
   return (
-    <NavigationContainer theme={navigationTheme(isDarkMode)}>
+    <NavigationContainer theme={navigationTheme(isDarkMode)} documentTitle={DOCUMENT_TITLE}>
       <StatusBar style={isDarkMode ? 'light' : 'dark'} animated />
       <RootStack />
     </NavigationContainer>

@@ -8,6 +8,7 @@ import { Colors, useDarkMode } from '../appearance';
 import { VantorNotFoundScreen } from '../pages/VantorNotFoundScreen';
 import { PageSettingsScreenContainer } from '../settings/PageSettingsScreenContainer';
 import { Link } from '../ui';
+import { headerActionInset } from './headerStyles';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './routes';
 
@@ -31,8 +32,10 @@ function pageSettingsOptions(
     // Android has the hardware back button instead; a browser, like iOS, has none.
     ...(Platform.OS !== 'android' && {
       headerBackVisible: false,
+      // The browser's header draws a back button whatever `headerBackVisible` says.
+      headerLeft: () => null,
       headerRight: () => (
-        <Link headerStyle onPress={() => navigation.goBack()}>
+        <Link headerStyle onPress={() => navigation.goBack()} containerStyle={headerActionInset}>
           Zamknij
         </Link>
       ),

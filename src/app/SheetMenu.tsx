@@ -5,6 +5,7 @@ import { GROUP_PAGES, isPageShown, pageTitle } from '../pages/pagePositions';
 import { useAppSettings, usePageSettings } from '../storage';
 import { Paragraph } from '../ui';
 import { List, type ListEntry } from './List';
+import { leaveCurrentTab } from './leaveGuard';
 import type { RootStackParamList } from './routes';
 import { SafeView } from './SafeView';
 import { setMainSwiperIndex, useDispatch, useMainSwiperIndex } from './state';
@@ -30,11 +31,12 @@ export function SheetMenu({ onHideMenu, navigation }: SheetMenuProps) {
     title: pageTitle(pageSettings, groupID),
     showChevron: false,
     active: mainSwiperIndex === position,
-    onPress: () => {
-      navigation.navigate('MainTabNavigator', { screen: 'Home' });
-      dispatch(setMainSwiperIndex(position));
-      onHideMenu();
-    },
+    onPress: () =>
+      leaveCurrentTab(() => {
+        navigation.navigate('MainTabNavigator', { screen: 'Home' });
+        dispatch(setMainSwiperIndex(position));
+        onHideMenu();
+      }),
     ...(groupID === '1' && { skipTopDivider: true }),
     ...(groupID === 'other' && { showBottomDivider: false }),
   }));

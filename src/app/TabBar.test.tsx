@@ -31,7 +31,7 @@ function tabBar() {
 }
 
 function selectedKeys() {
-  return KEYS.filter((name) => tabBar().queryByRole('button', { name, selected: true }));
+  return KEYS.filter((name) => tabBar().queryByRole('tab', { name, selected: true }));
 }
 
 async function renderStarted(bottomInset?: number) {
@@ -44,7 +44,7 @@ async function renderStarted(bottomInset?: number) {
 
 // A menu entry and a tab key may share a name; the menu's rows are the ones outside the bar.
 async function press(name: string) {
-  const inBar = tabBar().queryByRole('button', { name });
+  const inBar = tabBar().queryByRole('tab', { name });
   fireEvent.press(inBar ?? screen.getByRole('button', { name }));
   await settle();
 }
@@ -82,12 +82,16 @@ describe('TabBar', () => {
     ${0}  | ${20}
     ${34} | ${34}
   `(
-    'has a bottom padding of $padding with a bottom inset of $inset',
+    'has a bottom padding of $padding with a bottom inset of $inset, inside each key',
     async ({ inset, padding }) => {
       await renderStarted(inset);
-      expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).paddingBottom).toBe(
-        padding,
-      );
+      // The keys carry the padding, so that a tap anywhere on the bar lands on a key.
+      for (const key of tabBar().getAllByRole('tab')) {
+        expect(StyleSheet.flatten(key.props.style)).toMatchObject({
+          paddingTop: 18,
+          paddingBottom: padding,
+        });
+      }
     },
   );
 });

@@ -1,6 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, DynamicStyleSheet, useDarkMode, useDynamicValue } from '../appearance';
 import { TabItemContainer } from './TabItemContainer';
 
@@ -12,14 +11,12 @@ export interface TabBarProps extends BottomTabBarProps {
 export function TabBar(props: TabBarProps) {
   const styles = useDynamicValue(sheet);
   const isDarkMode = useDarkMode();
-  const { bottom } = useSafeAreaInsets();
   const look = {
     backgroundColor: isDarkMode ? Colors.black : Colors.white,
     borderColor: isDarkMode ? Colors.neutral[700] : Colors.secondary.main,
-    paddingBottom: Math.max(bottom, 20),
   };
   return (
-    <View style={[styles.bar, look]} testID="tab-bar">
+    <View style={[styles.bar, look]} testID="tab-bar" accessibilityRole="tablist">
       {props.state.routes.map((route, index) => (
         <TabItemContainer key={route.key} {...props} route={route} index={index} />
       ))}
@@ -28,5 +25,6 @@ export function TabBar(props: TabBarProps) {
 }
 
 const sheet = DynamicStyleSheet({
-  bar: { flexDirection: 'row', marginTop: -20, paddingTop: 18, borderTopWidth: 1 },
+  // The keys carry the bar's paddings, so that each key is its whole share of the bar to the touch.
+  bar: { flexDirection: 'row', marginTop: -20, borderTopWidth: 1 },
 });

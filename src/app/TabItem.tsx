@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
 import { TouchableOpacity } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   Colors,
   DynamicStyleSheet,
@@ -21,6 +22,8 @@ const TAB_KEYS: Readonly<
   Settings: { icon: 'cog', size: 24, label: 'Ustawienia' },
 };
 
+const MIN_BOTTOM_PADDING = 20;
+
 export interface TabItemProps {
   route: { key: string; name: string };
   index: number;
@@ -36,12 +39,13 @@ export function TabItem({ route, onPress, onLongPress, isFocused, options }: Tab
   const isDarkMode = useDarkMode();
   const key = TAB_KEYS[route.name as keyof MainTabParamList];
   const idleColor = isDarkMode ? Colors.neutral[400] : Colors.text.secondary;
+  const { bottom } = useSafeAreaInsets();
   return (
     <TouchableOpacity
-      style={styles.item}
+      style={[styles.item, { paddingBottom: Math.max(bottom, MIN_BOTTOM_PADDING) }]}
       onPress={onPress}
       onLongPress={onLongPress}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={isFocused}
       accessibilityLabel={options.tabBarAccessibilityLabel ?? key.label}
     >
@@ -55,5 +59,5 @@ export function TabItem({ route, onPress, onLongPress, isFocused, options }: Tab
 }
 
 const sheet = DynamicStyleSheet({
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 18 },
 });

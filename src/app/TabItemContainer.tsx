@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { leaveCurrentTab } from './leaveGuard';
 import { setMainSwiperIndex, useDispatch, useMainSwiperIndex } from './state';
 import { TabItem } from './TabItem';
 
@@ -43,7 +44,9 @@ export function TabItemContainer({
     // Settings too, so that a later return to the groups screen shows the home page.
     dispatch(setMainSwiperIndex(0));
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-    if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+    if (!isFocused && !event.defaultPrevented) {
+      leaveCurrentTab(() => navigation.navigate(route.name, route.params));
+    }
   };
 
   const onLongPress = () => {

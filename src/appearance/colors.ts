@@ -50,5 +50,7 @@ export const Colors = {
     secondary: '#737373',
     disabled: 'rgba(55, 65, 81, 0.48)',
     contrast: '#f0f0f0',
+    // For titles on mid-tone surfaces, where neither white nor the darkest neutral reads well.
+    black: '#000000',
   },
 } as const;

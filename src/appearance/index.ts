@@ -8,6 +8,17 @@ export {
 } from './accent';
 export { type ColorFamily, Colors } from './colors';
 export {
+  accentTextColor,
+  colorOver,
+  contrastRatio,
+  MIN_LARGE_TEXT_CONTRAST,
+  MIN_TEXT_CONTRAST,
+  minimumContrast,
+  readableOn,
+  textOnAccent,
+  textSurface,
+} from './contrast';
+export {
   type DynamicSheet,
   DynamicStyleSheet,
   DynamicValue,

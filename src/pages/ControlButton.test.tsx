@@ -422,7 +422,8 @@ describe('look of the tile', () => {
       Colors.neutral[200],
       Colors.text.contrast,
     ],
-    ['dark, featured', true, true, Colors.primary.light, Colors.neutral[700], Colors.text.contrast],
+    // Off-white reads 3.3:1 on the dark appearance's blue: the darkest neutral takes its place.
+    ['dark, featured', true, true, Colors.primary.light, Colors.neutral[700], Colors.neutral[900]],
   ])('%s', (_, dark, isFeatured, background, border, titleColor) => {
     storeSettings({ appearance: dark ? 'dark' : 'light' });
     renderButton({ isFeatured });
@@ -435,7 +436,7 @@ describe('look of the tile', () => {
     expect(title()).toHaveStyle({ color: titleColor, fontSize: 16, fontWeight: '600' });
     expect(title().props.numberOfLines).toBe(isFeatured ? 2 : 1);
     expect(StyleSheet.flatten(glyph().props.style)).toMatchObject({
-      color: isFeatured ? Colors.text.contrast : dark ? Colors.primary.light : Colors.primary.main,
+      color: isFeatured ? titleColor : dark ? Colors.primary.light : Colors.primary.main,
       fontSize: 26,
     });
   });

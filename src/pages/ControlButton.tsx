@@ -17,6 +17,7 @@ import {
   DynamicStyleSheet,
   getAccentColor,
   Spacing,
+  textOnAccent,
   useDarkMode,
   useDynamicValue,
 } from '../appearance';
@@ -100,7 +101,7 @@ function useFeedbackFlag(): [boolean, (durationMs: number) => void] {
 function tileColors(isDarkMode: boolean, isFeatured: boolean, icon: string | undefined) {
   const border = isDarkMode ? Colors.neutral[700] : Colors.neutral[200];
   if (isFeatured) {
-    const contrast = Colors.text.contrast;
+    const contrast = textOnAccent(isDarkMode);
     return { background: getAccentColor({ isDarkMode }), border, title: contrast, icon: contrast };
   }
   const grey = isDarkMode ? Colors.neutral[400] : Colors.text.secondary;

@@ -127,13 +127,13 @@ describe('layouts', () => {
 });
 
 describe('empty page', () => {
-  it('shows the empty-page message in the accent colour when there are no rows', () => {
-    writeAppSettings({ appearance: 'dark', colorScheme: 'red' });
+  it('shows the empty-page message in a readable accent colour when there are no rows', () => {
+    writeAppSettings({ appearance: 'light', colorScheme: 'blue' });
     renderGrid({});
     const message = screen.getByText('Brak przycisków dla tego ekranu');
-    expect(message).toHaveStyle({ color: Colors.error.main });
+    expect(message).toHaveStyle({ color: Colors.primary.main });
     const glyph = glyphText('inbox-outline');
-    expect(screen.getByText(glyph)).toHaveStyle({ color: Colors.error.main, fontSize: 40 });
+    expect(screen.getByText(glyph)).toHaveStyle({ color: Colors.primary.main, fontSize: 40 });
     const block = hostParent(hostParent(message));
     expect(styleOf(block)).toMatchObject({ flex: 1, marginTop: 32 });
   });

@@ -8,21 +8,23 @@ import { glyphText, hostParent, loadIconFont } from './testProviders';
 beforeAll(loadIconFont);
 
 describe('EmptyScreen', () => {
-  it.each(['light', 'dark'] as const)(
-    'says that nothing was found in the accent main colour (%s)',
-    (appearance) => {
+  // Violet's main member reads 3.9:1 on the off-white screen and its light member 2.4:1 on
+  // near-black: the message takes the deeper violet in light and white in dark appearance.
+  it.each([
+    ['light', Colors.tertiary.dark],
+    ['dark', Colors.background.white],
+  ] as const)(
+    'says that nothing was found in a readable accent colour (%s)',
+    (appearance, color) => {
       writeAppSettings({ appearance, colorScheme: 'violet' });
       render(<EmptyScreen />);
       expect(screen.getByText('Nie znaleziono żadnych danych')).toHaveStyle({
-        color: Colors.tertiary.main,
+        color,
         fontSize: 17,
         fontWeight: '500',
         marginTop: 24,
       });
-      expect(screen.getByText(glyphText('inbox-outline'))).toHaveStyle({
-        color: Colors.tertiary.main,
-        fontSize: 40,
-      });
+      expect(screen.getByText(glyphText('inbox-outline'))).toHaveStyle({ color, fontSize: 40 });
     },
   );
 

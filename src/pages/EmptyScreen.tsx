@@ -1,6 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { DynamicStyleSheet, getAccentColor, Spacing, useDynamicValue } from '../appearance';
+import {
+  accentTextColor,
+  DynamicStyleSheet,
+  Spacing,
+  useDarkMode,
+  useDynamicValue,
+} from '../appearance';
 
 export interface EmptyScreenProps {
   message?: string;
@@ -15,9 +21,11 @@ export function EmptyScreen({
   message = 'Nie znaleziono żadnych danych',
   icon = 'inbox-outline',
   containerStyle,
-  color = getAccentColor(),
+  color: givenColor,
 }: EmptyScreenProps) {
   const styles = useDynamicValue(sheet);
+  const isDarkMode = useDarkMode();
+  const color = givenColor ?? accentTextColor(isDarkMode);
   return (
     <View style={[styles.container, containerStyle]}>
       <MaterialCommunityIcons name={icon} size={40} color={color} style={styles.icon} />

@@ -77,7 +77,7 @@ function activeMenuEntries() {
 
 function focusedTabKeys() {
   return within(screen.getByTestId('tab-bar'))
-    .getAllByRole('button', { selected: true })
+    .getAllByRole('tab', { selected: true })
     .map((button) => button.props.accessibilityLabel);
 }
 

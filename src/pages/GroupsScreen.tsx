@@ -10,21 +10,14 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Platform, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { largeHeaderStyles, largeHeaderStylesDark } from '../app/headerStyles';
+import { headerActionInset, largeHeaderStyles, largeHeaderStylesDark } from '../app/headerStyles';
 import { LoadingScreen } from '../app/LoadingScreen';
 import { navigationTheme } from '../app/navigationThemes';
 import { SafeView } from '../app/SafeView';
 import { setMainSwiperIndex, useDispatch, useMainSwiperIndex } from '../app/state';
-import { getAccentColor, Spacing, useDarkMode } from '../appearance';
+import { getAccentColor, useDarkMode } from '../appearance';
 import { useVantorConnection } from '../controller';
 import { type PageSettings, useAppSettings, usePageSettings } from '../storage';
 import { Link } from '../ui';
@@ -34,11 +27,6 @@ import { GroupScreen } from './GroupScreen';
 import { type GroupPage, pageTitle, shownPages } from './pagePositions';
 import { useOrientation } from './useOrientation';
 import { usePagerSettled } from './usePagerSettled';
-
-const styles = StyleSheet.create({
-  // The native headers inset their items themselves; the browser's header does not.
-  headerButton: Platform.OS === 'web' ? { paddingHorizontal: Spacing(2) } : {},
-});
 
 const PageStack = createNativeStackNavigator<{ GroupScreen: undefined }>();
 
@@ -71,7 +59,7 @@ export function getHeaderOptions({
     headerRight: () => (
       <Link
         headerStyle
-        containerStyle={styles.headerButton}
+        containerStyle={headerActionInset}
         onPress={() => onOpenPageSettings(groupID)}
         accessibilityLabel={`Ustawienia ekranu ${title}`}
       >
@@ -161,6 +149,11 @@ export function GroupsScreen() {
   );
 
   const pagerIndex = pagerIndexOf(pages, mainSwiperIndex);
+  const shownTitle = pages[pagerIndex] && pageTitle(pageSettings, pages[pagerIndex].groupID);
+  // The tab takes the title of the page in view, which names the browser tab on the web.
+  useEffect(() => {
+    if (shownTitle) navigation.setOptions({ title: shownTitle });
+  }, [navigation, shownTitle]);
   useEffect(() => {
     pager.current?.scrollToIndex({ index: pagerIndex, animated: true });
   }, [pagerIndex]);

@@ -29,6 +29,7 @@ export function VantorNotFoundScreen({
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
           accessibilityLabel="Zamknij"
+          style={styles.close}
         >
           <MaterialCommunityIcons
             name="close"
@@ -70,6 +71,14 @@ export function VantorNotFoundScreen({
 
 const sheet = DynamicStyleSheet({
   closeRow: { alignItems: 'flex-end', paddingHorizontal: Spacing(2) },
+  // A whole finger's width and height to the touch; the icon stays where it was drawn.
+  close: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: -8,
+  },
   icon: { alignItems: 'center', marginTop: Spacing(2) },
   card: { paddingVertical: Spacing(2), paddingHorizontal: Spacing(2), marginTop: Spacing(1) },
   button: { marginTop: Spacing(3), marginBottom: Spacing(2) },

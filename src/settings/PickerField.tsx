@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Colors, DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
 import { lookUpField, Paragraph } from '../ui';
+import { dividerColor } from '../ui/formStyles';
 import { type PickerItemProps, shownLabel } from './pickerEntries';
 
 export interface PickerFieldProps
@@ -11,7 +12,7 @@ export interface PickerFieldProps
 }
 
 const sheet = DynamicStyleSheet({
-  row: { borderBottomWidth: 1, borderBottomColor: Colors.divider, paddingTop: Spacing(1.5) },
+  row: { borderBottomWidth: 1, paddingTop: Spacing(1.5) },
   noBottomBorder: { borderBottomWidth: 0 },
   label: { paddingLeft: 16 },
   field: { justifyContent: 'center', minHeight: 44 },
@@ -44,7 +45,13 @@ export function PickerField({
     (skipTouchedErrorCheck || Boolean(lookUpField(touched, name)));
   return (
     <View>
-      <View style={[styles.row, noBottomBorder && styles.noBottomBorder]}>
+      <View
+        style={[
+          styles.row,
+          { borderBottomColor: dividerColor(isDarkMode) },
+          noBottomBorder && styles.noBottomBorder,
+        ]}
+      >
         {label ? (
           <Paragraph
             size="label"

@@ -1,11 +1,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Formik, type FormikHelpers, type FormikProps } from 'formik';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { setLeaveGuard } from '../app/leaveGuard';
 import { controllerInUse } from '../controller/requests';
 import { useVantorConnection } from '../controller/useVantorConnection';
 import { type AppSettings, useAppSettings } from '../storage';
 import { validateAddresses, withNormalizedAddresses } from './addressFields';
 import { isConnectionChanged } from './connectionChanged';
+import { DiscardChangesPrompt } from './DiscardChangesPrompt';
 import { showNotSavedNotice } from './notSavedNotice';
 import { SaveHeaderAction } from './SaveHeaderAction';
 import { SettingsScreen } from './SettingsScreen';
@@ -40,21 +43,50 @@ function SettingsForm({
     }, []),
   );
 
+  // Leaving with changes that were not saved asks first; `leave` goes on once the user agrees.
+  const [leave, setLeave] = useState<(() => void) | null>(null);
+  useEffect(() => {
+    if (!dirty) return;
+    return setLeaveGuard((proceed) => setLeave(() => proceed));
+  }, [dirty]);
+  useFocusEffect(
+    useCallback(() => {
+      if (!dirty) return;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        setLeave(() => () => navigation.goBack());
+        return true;
+      });
+      return () => subscription.remove();
+    }, [dirty, navigation]),
+  );
+  const discard = () => {
+    setLeave(null);
+    reset.current();
+    leave?.();
+  };
+
   return (
-    <SettingsScreen
-      values={form.values}
-      errors={form.errors}
-      touched={form.touched}
-      dirty={isConnectionChanged(dirty, form.touched)}
-      handleChange={(field) => form.handleChange<string>(field)}
-      // Marks the field without reading the blur event, whose shape differs by platform.
-      handleBlur={(field) => () => form.setFieldTouched(field)}
-      setFieldValue={form.setFieldValue}
-      setFieldTouched={form.setFieldTouched}
-      isSubmitting={form.isSubmitting}
-      connectionData={connection.data}
-      checkConnection={connection.checkConnection}
-    />
+    <>
+      <DiscardChangesPrompt
+        visible={leave !== null}
+        onDiscard={discard}
+        onStay={() => setLeave(null)}
+      />
+      <SettingsScreen
+        values={form.values}
+        errors={form.errors}
+        touched={form.touched}
+        dirty={isConnectionChanged(dirty, form.touched)}
+        handleChange={(field) => form.handleChange<string>(field)}
+        // Marks the field without reading the blur event, whose shape differs by platform.
+        handleBlur={(field) => () => form.setFieldTouched(field)}
+        setFieldValue={form.setFieldValue}
+        setFieldTouched={form.setFieldTouched}
+        isSubmitting={form.isSubmitting}
+        connectionData={connection.data}
+        checkConnection={connection.checkConnection}
+      />
+    </>
   );
 }
 

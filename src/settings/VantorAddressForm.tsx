@@ -28,7 +28,10 @@ export function VantorAddressForm({
     values,
     errors,
     touched,
+    // An address or a password is typed as it is: nothing "corrected" or capitalised.
     autoCapitalize: 'none' as const,
+    autoCorrect: false,
+    spellCheck: false,
     keyboardType: 'default' as const,
     disabled: isSubmitting,
     onChangeText: (text: string) => {
@@ -49,6 +52,9 @@ export function VantorAddressForm({
         label={labels.password}
         placeholder="****"
         secureTextEntry
+        // Marked as a password for the platform's password managers.
+        textContentType="password"
+        autoComplete="current-password"
         noBottomBorder
       />
     </>

@@ -29,50 +29,85 @@ describe('Button', () => {
     expect(title()).toHaveStyle({ color });
   });
 
-  it.each<[string, AppSettings, string]>([
-    ['blue, light', { colorScheme: COLOR_SCHEMES.BLUE }, Colors.primary.main],
-    ['blue, dark', { colorScheme: COLOR_SCHEMES.BLUE, appearance: 'dark' }, Colors.primary.light],
-    ['green, light', { colorScheme: COLOR_SCHEMES.GREEN }, Colors.success.main],
-    ['green, dark', { colorScheme: COLOR_SCHEMES.GREEN, appearance: 'dark' }, Colors.success.light],
+  // The title is off-white where that reads 4.5:1 on the accent, else the darkest neutral, pure
+  // white or, on a mid-tone accent where neither of those does, black.
+  it.each<[string, AppSettings, string, string]>([
+    ['blue, light', { colorScheme: COLOR_SCHEMES.BLUE }, Colors.primary.main, Colors.white],
+    [
+      'blue, dark',
+      { colorScheme: COLOR_SCHEMES.BLUE, appearance: 'dark' },
+      Colors.primary.light,
+      Colors.neutral[900],
+    ],
+    [
+      'green, light',
+      { colorScheme: COLOR_SCHEMES.GREEN },
+      Colors.success.main,
+      Colors.neutral[900],
+    ],
+    [
+      'green, dark',
+      { colorScheme: COLOR_SCHEMES.GREEN, appearance: 'dark' },
+      Colors.success.light,
+      Colors.neutral[900],
+    ],
+    [
+      'violet, light',
+      { colorScheme: COLOR_SCHEMES.VIOLET },
+      Colors.tertiary.main,
+      Colors.text.black,
+    ],
     [
       'violet, dark',
       { colorScheme: COLOR_SCHEMES.VIOLET, appearance: 'dark' },
       Colors.tertiary.light,
+      Colors.white,
     ],
-    ['orange, light', { colorScheme: COLOR_SCHEMES.ORANGE }, Colors.warning.main],
-  ])('"primary" with %s has face %s and a white title', (_name, settings, background) => {
+    ['red, light', { colorScheme: COLOR_SCHEMES.RED }, Colors.error.main, Colors.background.white],
+    [
+      'orange, light',
+      { colorScheme: COLOR_SCHEMES.ORANGE },
+      Colors.warning.main,
+      Colors.neutral[900],
+    ],
+  ])('"primary" with %s has face %s and title %s', (_name, settings, background, color) => {
     setAppearance(settings);
     draw({ color: 'primary' });
     expect(face()).toHaveStyle({ backgroundColor: background });
-    expect(title()).toHaveStyle({ color: Colors.white });
+    expect(title()).toHaveStyle({ color });
   });
 
-  it.each<[string, AppSettings, string]>([
-    ['light', { colorScheme: COLOR_SCHEMES.RED }, Colors.error.main],
-    ['dark', { colorScheme: COLOR_SCHEMES.RED, appearance: 'dark' }, Colors.white],
-  ])('"primaryGhost" in %s appearance is outlined and tinted %s', (_name, settings, tint) => {
-    setAppearance(settings);
-    draw({ color: 'primaryGhost' });
-    expect(face()).toHaveStyle({
-      backgroundColor: Colors.transparent,
-      borderWidth: 1,
-      borderColor: tint,
-    });
-    expect(title()).toHaveStyle({ color: tint });
-  });
+  // Red's main member outlines the light button, but reads too faintly as its title.
+  it.each<[string, AppSettings, string, string]>([
+    ['light', { colorScheme: COLOR_SCHEMES.RED }, Colors.error.main, Colors.error.dark],
+    ['dark', { colorScheme: COLOR_SCHEMES.RED, appearance: 'dark' }, Colors.white, Colors.white],
+  ])(
+    '"primaryGhost" in %s appearance is outlined in %s, its title %s',
+    (_name, settings, tint, color) => {
+      setAppearance(settings);
+      draw({ color: 'primaryGhost' });
+      expect(face()).toHaveStyle({
+        backgroundColor: Colors.transparent,
+        borderWidth: 1,
+        borderColor: tint,
+      });
+      expect(title()).toHaveStyle({ color });
+    },
+  );
 
   it.each<[ButtonColor, object, string]>([
     ['default', { backgroundColor: Colors.transparent, borderWidth: 0 }, Colors.primary.main],
     ['secondary', { backgroundColor: Colors.secondary.main }, Colors.secondary.contrastText],
+    // The family's own contrast texts read 4.2:1 on red and 3.3:1 on green.
     [
       'red',
       { backgroundColor: Colors.error.main, borderColor: Colors.error.main },
-      Colors.error.contrastText,
+      Colors.background.white,
     ],
     [
       'green',
       { backgroundColor: Colors.success.main, borderColor: Colors.success.main },
-      Colors.success.contrastText,
+      Colors.neutral[900],
     ],
     [
       'amber',
@@ -137,9 +172,11 @@ describe('Button', () => {
       { backgroundColor: Colors.transparent, opacity: 0.75 },
       Colors.primary.contrastText,
     ],
-    ['primary', { backgroundColor: Colors.action.disabledBackground }, Colors.text.disabled],
-    ['redGhost', { backgroundColor: Colors.action.disabledBackground }, Colors.text.disabled],
+    // The greyed title still reads 3:1 on the greyed face (the faint grey would not).
+    ['primary', { backgroundColor: Colors.action.disabledBackground }, Colors.text.secondary],
+    ['redGhost', { backgroundColor: Colors.action.disabledBackground }, Colors.text.secondary],
   ])('disabled "%s" has its disabled look and ignores taps', (color, faceStyle, titleColor) => {
+    setAppearance({ appearance: 'dark' });
     const onPress = jest.fn();
     draw({ color, disabled: true, onPress });
     expect(face()).toBeDisabled();

@@ -12,9 +12,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {
+  accentTextColor,
   Colors,
+  colorOver,
   DynamicStyleSheet,
   getAccentColor,
+  MIN_LARGE_TEXT_CONTRAST,
+  readableOn,
+  textOnAccent,
+  textSurface,
   useDarkMode,
   useDynamicValue,
 } from '../appearance';
@@ -59,6 +65,8 @@ export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'chil
 
 const LOADING_SIZE = 18;
 const ICON_SIZE = 20;
+// The least touch area of a control, in both directions.
+const MIN_TOUCH = 44;
 
 const sheet = DynamicStyleSheet({
   container: { borderRadius: 8, overflow: 'hidden' },
@@ -70,6 +78,8 @@ const sheet = DynamicStyleSheet({
     paddingVertical: 14,
     paddingHorizontal: 16,
     borderWidth: 0,
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
   },
   title: {
     fontWeight: '500',
@@ -85,19 +95,19 @@ const sheet = DynamicStyleSheet({
   secondaryFace: { backgroundColor: Colors.secondary.main },
   secondaryTitle: { color: Colors.secondary.contrastText },
   redFace: { backgroundColor: Colors.error.main, borderWidth: 1, borderColor: Colors.error.main },
-  redTitle: { color: Colors.error.contrastText },
+  redTitle: { color: readableOn(Colors.error.main, [Colors.error.contrastText]) },
   greenFace: {
     backgroundColor: Colors.success.main,
     borderWidth: 1,
     borderColor: Colors.success.main,
   },
-  greenTitle: { color: Colors.success.contrastText },
+  greenTitle: { color: readableOn(Colors.success.main, [Colors.success.contrastText]) },
   amberFace: {
     backgroundColor: Colors.warning.main,
     borderWidth: 1,
     borderColor: Colors.warning.main,
   },
-  amberTitle: { color: Colors.warning.contrastText },
+  amberTitle: { color: readableOn(Colors.warning.main, [Colors.warning.contrastText]) },
   redGhostFace: {
     backgroundColor: Colors.transparent,
     borderWidth: 1,
@@ -130,7 +140,6 @@ const sheet = DynamicStyleSheet({
     backgroundColor: Colors.action.disabledBackground,
     borderColor: Colors.action.disabled,
   },
-  disabledTitle: { color: Colors.text.disabled },
   redTransparentDisabledFace: {
     backgroundColor: Colors.transparent,
     borderColor: Colors.error.dark,
@@ -176,7 +185,20 @@ const DISABLED: Partial<Record<ButtonColor, Look>> = {
   basicGhost: { face: 'basicGhostDisabledFace', title: 'basicGhostDisabledTitle' },
 };
 
-const DEFAULT_DISABLED: Look = { face: 'disabledFace', title: 'disabledTitle' };
+const DEFAULT_DISABLED: Partial<Look> = { face: 'disabledFace' };
+
+/**
+ * The title of a disabled button: dimmed, yet still readable (3:1) on the greyed face over the
+ * screen of its appearance.
+ */
+export function disabledTitleColor(isDarkMode: boolean): string {
+  const face = colorOver(Colors.action.disabledBackground, textSurface(isDarkMode));
+  return readableOn(
+    face,
+    [Colors.text.disabled, Colors.text.secondary, Colors.neutral[400]],
+    MIN_LARGE_TEXT_CONTRAST,
+  );
+}
 
 /** Face and title colours of the variants that follow the accent and the appearance. */
 function accentColors(
@@ -186,21 +208,19 @@ function accentColors(
   const accent = getAccentColor({ isDarkMode });
   switch (color) {
     case 'primary':
-      return { face: { backgroundColor: accent }, title: { color: Colors.white } };
+      return { face: { backgroundColor: accent }, title: { color: textOnAccent(isDarkMode) } };
     case 'primaryGhost': {
       const tint = isDarkMode ? Colors.white : accent;
       return {
         face: { backgroundColor: Colors.transparent, borderColor: tint },
-        title: { color: tint },
+        title: { color: isDarkMode ? Colors.white : accentTextColor(isDarkMode) },
       };
     }
-    case 'basic':
-      return {
-        face: { backgroundColor: isDarkMode ? Colors.neutral[600] : Colors.neutral[200] },
-        title: {
-          color: isDarkMode ? Colors.white : getAccentColor({ showDarkVariant: true }),
-        },
-      };
+    case 'basic': {
+      const face = isDarkMode ? Colors.neutral[600] : Colors.neutral[200];
+      const title = isDarkMode ? Colors.white : getAccentColor({ showDarkVariant: true });
+      return { face: { backgroundColor: face }, title: { color: readableOn(face, [title]) } };
+    }
     default:
       return {};
   }
@@ -224,14 +244,17 @@ export function Button({
   const fixed = FIXED[color];
   const dynamic = accentColors(color, isDarkMode);
   const sizeLook = size && SIZES[size];
-  const disabledLook = disabled ? (DISABLED[color] ?? DEFAULT_DISABLED) : undefined;
+  const disabledLook: Partial<Look> | undefined = disabled
+    ? (DISABLED[color] ?? DEFAULT_DISABLED)
+    : undefined;
 
   const titleStyle: StyleProp<TextStyle> = [
     styles.title,
     dynamic.title,
     fixed.title && styles[fixed.title],
     sizeLook && styles[sizeLook.title],
-    disabledLook && styles[disabledLook.title],
+    disabledLook &&
+      (disabledLook.title ? styles[disabledLook.title] : { color: disabledTitleColor(isDarkMode) }),
   ];
   const titleColor = StyleSheet.flatten(titleStyle).color;
 
@@ -249,7 +272,7 @@ export function Button({
           fixed.face && styles[fixed.face],
           sizeLook && styles[sizeLook.face],
           shape === 'circle' && styles.circleFace,
-          disabledLook && styles[disabledLook.face],
+          disabledLook?.face && styles[disabledLook.face],
         ]}
       >
         {loading ? (

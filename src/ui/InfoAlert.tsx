@@ -4,6 +4,7 @@ import {
   Colors,
   DynamicStyleSheet,
   getAccentColor,
+  readableOn,
   Spacing,
   useDarkMode,
   useDynamicValue,
@@ -67,9 +68,10 @@ export function InfoAlert({ children, type, subtitle, style, testID }: InfoAlert
   const typeColors = type === undefined ? undefined : TYPE_COLORS[type];
   const backgroundColor =
     typeColors?.background ?? (isDarkMode ? Colors.neutral[600] : Colors.neutral[100]);
-  const color =
+  const wished =
     typeColors?.text ??
     (isDarkMode ? Colors.text.contrast : getAccentColor({ showDarkVariant: true }));
+  const color = readableOn(backgroundColor, [wished]);
   return (
     <View testID={testID} style={[styles.block, { backgroundColor }, style]}>
       <View style={styles.titleRow}>

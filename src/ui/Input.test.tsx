@@ -87,7 +87,7 @@ describe('Input', () => {
     setAppearance({ appearance: 'dark' });
     render(<Input {...form} />);
     expect(field()).toHaveStyle({ color: Colors.text.contrast });
-    expect(field()).toHaveProp('placeholderTextColor', Colors.text.secondary);
+    expect(field()).toHaveProp('placeholderTextColor', Colors.neutral[400]);
     expect(screen.getByText('Adres IP')).toHaveStyle({ color: Colors.neutral[400] });
   });
 

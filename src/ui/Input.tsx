@@ -47,6 +47,8 @@ const sheet = DynamicStyleSheet({
     letterSpacing: -0.25,
     opacity: 1,
     paddingLeft: 0,
+    // A whole finger's height to the touch.
+    minHeight: 44,
   },
   disabledText: { opacity: 0.5 },
   messageLine: {
@@ -116,7 +118,7 @@ export function Input({
         <TextInput
           accessibilityLabel={label}
           accessibilityState={{ disabled }}
-          placeholderTextColor={isDarkMode ? Colors.text.secondary : Colors.text.disabled}
+          placeholderTextColor={isDarkMode ? Colors.neutral[400] : Colors.text.secondary}
           {...textInputProps}
           value={asText(lookUpField(values, name))}
           editable={!disabled && !editDisabled}

@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {
+  accentTextColor,
   Colors,
   DynamicStyleSheet,
-  getAccentColor,
   useDarkMode,
   useDynamicValue,
 } from '../appearance';
@@ -50,6 +50,8 @@ const sheet = DynamicStyleSheet({
   headerActive: { fontSize: 17, fontWeight: '500' },
   disabled: { color: Colors.text.secondary },
   pressed: { opacity: PRESSED_OPACITY },
+  // A header action is a whole finger's width and height to the touch, its text centred in it.
+  headerBlock: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
 });
 
 export function Link({
@@ -70,7 +72,7 @@ export function Link({
 }: LinkProps) {
   const styles = useDynamicValue(sheet);
   const isDarkMode = useDarkMode();
-  const accent = getAccentColor({ isDarkMode });
+  const accent = accentTextColor(isDarkMode);
   const textColor = isDarkMode ? (colorDark ?? accent) : (color ?? accent);
 
   const text = (
@@ -91,7 +93,7 @@ export function Link({
   let content: ReactNode = text;
   if (!inline) {
     content = (
-      <View style={containerStyle}>
+      <View style={[(headerStyle || headerStyleActive) && styles.headerBlock, containerStyle]}>
         {asParagraph ? <Paragraph {...paragraphProps}>{children}</Paragraph> : text}
       </View>
     );

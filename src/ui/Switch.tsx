@@ -14,6 +14,7 @@ import {
 } from '../appearance';
 import { type FieldRecord, lookUpField } from './fieldLookup';
 import { dividerColor, fieldLabelColor, fieldLabelStyle } from './formStyles';
+import { SWITCH_HIT_SLOP, switchTouchArea } from './switchTouchArea';
 
 export interface SwitchProps extends Omit<PlatformSwitchProps, 'value'> {
   label?: string;
@@ -31,6 +32,8 @@ const sheet = DynamicStyleSheet({
   },
   noBottomBorder: { borderBottomWidth: 0 },
   label: { ...fieldLabelStyle, marginBottom: Spacing(1) },
+  // A whole finger's width and height to the touch, around a switch drawn smaller.
+  touchArea: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
 });
 
 /** A labelled on/off switch that finds its value by `name`. */
@@ -54,12 +57,16 @@ export function Switch({
       {label ? (
         <Text style={[styles.label, { color: fieldLabelColor(isDarkMode) }]}>{label}</Text>
       ) : null}
-      <PlatformSwitch
-        accessibilityLabel={label}
-        trackColor={{ true: getAccentColor({ isDarkMode }) }}
-        {...switchProps}
-        value={Boolean(lookUpField(values, name))}
-      />
+      <View {...switchTouchArea} style={styles.touchArea}>
+        <PlatformSwitch
+          accessibilityLabel={label}
+          hitSlop={SWITCH_HIT_SLOP}
+          // The off track in a mid grey that stands out from the cards of both appearances.
+          trackColor={{ false: Colors.neutral[500], true: getAccentColor({ isDarkMode }) }}
+          {...switchProps}
+          value={Boolean(lookUpField(values, name))}
+        />
+      </View>
     </View>
   );
 }

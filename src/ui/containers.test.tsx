@@ -27,14 +27,9 @@ describe('InfoAlert', () => {
       Colors.neutral[600],
       Colors.text.contrast,
     ],
-    ['success, light', {}, 'success', Colors.success.main, Colors.success.contrastText],
-    [
-      'success, dark',
-      { appearance: 'dark' },
-      'success',
-      Colors.success.main,
-      Colors.success.contrastText,
-    ],
+    // The green's own contrast text reads 3.3:1 on it: the darkest neutral takes its place.
+    ['success, light', {}, 'success', Colors.success.main, Colors.neutral[900]],
+    ['success, dark', { appearance: 'dark' }, 'success', Colors.success.main, Colors.neutral[900]],
     ['warning, light', {}, 'warning', Colors.warning.main, Colors.warning.contrastText],
     ['danger, light', {}, 'danger', Colors.error.dark, Colors.error.contrastText],
     [

@@ -153,8 +153,10 @@ function holdDown(element: ReturnType<typeof screen.getByRole>) {
 describe('Link', () => {
   beforeEach(() => setAppearance({ colorScheme: COLOR_SCHEMES.RED }));
 
-  const lightAccent = Colors.error.main;
-  const darkAccent = Colors.error.light;
+  // Red's main member (4.2:1 on the off-white screen) and its light member (4.1:1 on near-black)
+  // read too faintly as text: links take the deeper red in light and white in dark appearance.
+  const lightAccent = Colors.error.dark;
+  const darkAccent = Colors.background.white;
 
   it.each<[string, 'light' | 'dark', Partial<LinkProps>, object]>([
     ['plain', 'light', {}, { color: lightAccent, fontSize: 15, fontWeight: '500' }],
@@ -215,7 +217,8 @@ describe('Link', () => {
     const { rerender } = render(<Link>Zapisz</Link>);
     setAppearance({ colorScheme: COLOR_SCHEMES.GREEN });
     rerender(<Link>Zapisz</Link>);
-    expect(screen.getByText('Zapisz')).toHaveStyle({ color: Colors.success.main });
+    // Green's main member reads too faintly on the off-white screen; its deeper member does not.
+    expect(screen.getByText('Zapisz')).toHaveStyle({ color: Colors.success.dark });
   });
 
   it('is a link named by its text, dims while held and runs onPress', () => {

@@ -1,0 +1,19 @@
+import type { DocumentTitleOptions } from '@react-navigation/native';
+import { appIdentity } from './identity';
+
+// Screens that name themselves by no title option of their own.
+const SCREEN_TITLES: Readonly<Record<string, string>> = {
+  Home: 'Mój dom',
+  Groups: 'Mój dom',
+  Settings: 'Ustawienia',
+  VantorNotFoundModal: 'Nie odnaleziono Vantora',
+};
+
+/** The browser tab's title: the screen shown, then the app ("Mój dom · Vantor Lumo"). */
+export const formatDocumentTitle: NonNullable<DocumentTitleOptions['formatter']> = (
+  options,
+  route,
+) => {
+  const screen = options?.title ?? (route && SCREEN_TITLES[route.name]);
+  return screen ? `${screen} · ${appIdentity.displayName}` : appIdentity.displayName;
+};
