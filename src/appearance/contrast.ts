@@ -19,10 +19,8 @@ const FUNCTIONAL = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*(
 export function parseColor(color: string): Rgba {
   const hex = HEX.exec(color.trim());
   if (hex?.[1]) {
-    const digits =
-      hex[1].length === 3
-        ? [...hex[1]].map((digit) => digit + digit).join('')
-        : hex[1].padEnd(8, 'f');
+    const full = hex[1].length === 3 ? [...hex[1]].map((digit) => digit + digit).join('') : hex[1];
+    const digits = full.padEnd(8, 'f');
     const channel = (at: number) => Number.parseInt(digits.slice(at, at + 2), 16);
     return { r: channel(0), g: channel(2), b: channel(4), a: channel(6) / 255 };
   }

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
-import { Colors, Spacing } from '../appearance';
+import { Colors, readableOn, Spacing } from '../appearance';
 import { dismissNotice, getNotice, type NoticeType, subscribeToNotice } from './notices';
 
 export interface NoticeHostProps {
@@ -55,7 +55,9 @@ function NoticeView({ text, background }: { text: string; background: string }) 
         ]}
         {...swipe.panHandlers}
       >
-        <Text style={styles.text}>{text}</Text>
+        <Text style={[styles.text, { color: readableOn(background, [Colors.background.white]) }]}>
+          {text}
+        </Text>
       </Animated.View>
     </View>
   );
@@ -71,5 +73,5 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing(1.5),
     borderRadius: 8,
   },
-  text: { color: Colors.background.white, fontSize: 16, fontWeight: '600' },
+  text: { fontSize: 16, fontWeight: '600' },
 });
