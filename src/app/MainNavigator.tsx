@@ -1,9 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { useDarkMode } from '../appearance';
-import { formatDocumentTitle } from './documentTitle';
+import { formatDocumentTitle, showDocumentTitle } from './documentTitle';
 import { useIsTablet } from './isTablet';
 import { navigationTheme } from './navigationThemes';
 import { RootStack } from './RootStack';
@@ -14,6 +14,7 @@ const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
 export function MainNavigator() {
   const [isTablet] = useIsTablet();
   const isDarkMode = useDarkMode();
+  const navigation = useNavigationContainerRef();
 
   useEffect(() => {
     // A refused lock (a browser outside full screen) leaves the orientation free; nothing to show.
@@ -23,7 +24,12 @@ export function MainNavigator() {
   }, [isTablet]);
 
   return (
-    <NavigationContainer theme={navigationTheme(isDarkMode)} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme(isDarkMode)}
+      documentTitle={DOCUMENT_TITLE}
+      onStateChange={() => showDocumentTitle(navigation)}
+    >
       <StatusBar style={isDarkMode ? 'light' : 'dark'} animated />
       <RootStack />
     </NavigationContainer>

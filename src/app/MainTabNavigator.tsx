@@ -52,6 +52,9 @@ function Handle(props: BottomSheetHandleProps) {
     <BottomSheetHandle
       {...props}
       style={styles.handle}
+      // Not the library's "adjustable", which asks for a value the handle has not: it is a drawn
+      // grip that is only dragged.
+      accessibilityRole="image"
       accessibilityLabel="Uchwyt menu grup"
       accessibilityHint="Przeciągnij w dół, aby zamknąć menu"
     />
@@ -104,6 +107,9 @@ export function MainTabNavigator({
         backgroundComponent={Background}
         style={styles.sheetShadow}
         handleComponent={Handle}
+        // Its rows are the controls: the sheet itself is no control a screen reader stops at.
+        accessible={false}
+        accessibilityRole="none"
         accessibilityLabel="Menu grup"
       >
         <BottomSheetView>

@@ -1,4 +1,5 @@
-import type { DocumentTitleOptions } from '@react-navigation/native';
+import type { DocumentTitleOptions, NavigationContainerRef } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { appIdentity } from './identity';
 
 // Screens that name themselves by no title option of their own.
@@ -17,3 +18,17 @@ export const formatDocumentTitle: NonNullable<DocumentTitleOptions['formatter']>
   const screen = options?.title ?? (route && SCREEN_TITLES[route.name]);
   return screen ? `${screen} · ${appIdentity.displayName}` : appIdentity.displayName;
 };
+
+/**
+ * Names the browser tab after the screen now shown. The container renames it only when a screen's
+ * options change, not when the user returns to a screen (closing a modal, say).
+ */
+export function showDocumentTitle(
+  navigation: NavigationContainerRef<ReactNavigation.RootParamList>,
+) {
+  if (Platform.OS !== 'web') return;
+  document.title = formatDocumentTitle(
+    navigation.getCurrentOptions(),
+    navigation.getCurrentRoute(),
+  );
+}

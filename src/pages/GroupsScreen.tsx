@@ -149,11 +149,6 @@ export function GroupsScreen() {
   );
 
   const pagerIndex = pagerIndexOf(pages, mainSwiperIndex);
-  const shownTitle = pages[pagerIndex] && pageTitle(pageSettings, pages[pagerIndex].groupID);
-  // The tab takes the title of the page in view, which names the browser tab on the web.
-  useEffect(() => {
-    if (shownTitle) navigation.setOptions({ title: shownTitle });
-  }, [navigation, shownTitle]);
   useEffect(() => {
     pager.current?.scrollToIndex({ index: pagerIndex, animated: true });
   }, [pagerIndex]);

@@ -17,7 +17,7 @@ const sheet = DynamicStyleSheet({
   label: { paddingLeft: 16 },
   field: { justifyContent: 'center', minHeight: 44 },
   text: { fontSize: 16, fontWeight: '400', letterSpacing: -0.25, paddingHorizontal: 16 },
-  placeholder: { color: Colors.text.secondary, fontWeight: '400' },
+  placeholder: { fontWeight: '400' },
   center: { textAlign: 'center' },
   error: { marginTop: Spacing(-2.5), marginLeft: Spacing(2) },
 });
@@ -69,7 +69,11 @@ export function PickerField({
             style={[
               styles.text,
               { color: isDarkMode ? Colors.white : Colors.text.base },
-              shown.isPlaceholder && styles.placeholder,
+              shown.isPlaceholder && [
+                styles.placeholder,
+                // The mid grey reads only 3.2:1 on the dark card.
+                { color: isDarkMode ? Colors.neutral[400] : Colors.text.secondary },
+              ],
               centered && styles.center,
             ]}
           >

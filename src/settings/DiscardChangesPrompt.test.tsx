@@ -1,0 +1,128 @@
+// Leaving the settings with changes that were not saved, through the app's own shell.
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { startController } from '../../tools/controller/server';
+import { renderShell, settle } from '../app/testShell';
+import { loadIconFont } from '../pages/testProviders';
+import { INITIAL_APP_SETTINGS, readAppSettings, writeAppSettings } from '../storage';
+import { resetStores } from '../storage/testStores';
+import { DISCARD_CHANGES_TITLE } from './DiscardChangesPrompt';
+
+type Controller = Awaited<ReturnType<typeof startController>>;
+let controller: Controller;
+
+beforeAll(async () => {
+  await loadIconFont();
+  controller = await startController({ password: '1234' });
+});
+afterAll(() => controller.close());
+
+beforeEach(async () => {
+  controller.reset();
+  await resetStores();
+  writeAppSettings({
+    ...INITIAL_APP_SETTINGS,
+    basicIpAddress: controller.address,
+    basicPassword: '1234',
+  });
+});
+
+const tabKey = (name: string) => within(screen.getByTestId('tab-bar')).getByRole('tab', { name });
+const pageSwitch = () => screen.getByRole('switch', { name: 'Ekran 3' });
+const prompt = () => screen.queryByText(DISCARD_CHANGES_TITLE);
+const onSettings = () =>
+  within(screen.getByTestId('tab-bar')).queryByRole('tab', {
+    name: 'Ustawienia',
+    selected: true,
+  }) !== null;
+
+async function openSettingsWithAChange() {
+  renderShell();
+  await waitFor(() => expect(controller.checkRequests()).toHaveLength(2));
+  await settle();
+  fireEvent.press(tabKey('Ustawienia'));
+  await settle();
+  const before = pageSwitch().props.value;
+  fireEvent(pageSwitch(), 'valueChange', !before);
+  await settle();
+  return before as boolean;
+}
+
+// Each way out of the settings tab.
+const LEAVE: [string, () => void][] = [
+  ['the home tab key', () => fireEvent.press(tabKey('Mój dom'))],
+  [
+    'an entry of the groups menu',
+    () => {
+      fireEvent.press(tabKey('Grupy'));
+      fireEvent.press(
+        within(screen.getByTestId('groups-menu')).getByRole('button', { name: 'Ekran 1' }),
+      );
+    },
+  ],
+  ['the back button', () => pressBack()],
+];
+
+// The hardware back button, as Android reports it: the latest listener first, until one handles it.
+const backListeners = new Set<() => boolean | null | undefined>();
+beforeEach(() => {
+  backListeners.clear();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.add(listener);
+    return { remove: () => backListeners.delete(listener) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function pressBack() {
+  for (const listener of [...backListeners].reverse()) if (listener()) return;
+}
+
+describe('leaving the settings with unsaved changes', () => {
+  it.each(LEAVE)('by %s asks first, and "Zostań" keeps the changes', async (_way, leave) => {
+    const before = await openSettingsWithAChange();
+    leave();
+    await settle();
+    expect(prompt()).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Zostań' }));
+    await settle();
+    expect(prompt()).toBeNull();
+    expect(onSettings()).toBe(true);
+    expect(pageSwitch().props.value).toBe(!before);
+  });
+
+  it.each(LEAVE)('by %s with "Odrzuć" leaves and drops the changes', async (_way, leave) => {
+    const before = await openSettingsWithAChange();
+    leave();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Odrzuć' }));
+    await settle();
+    expect(prompt()).toBeNull();
+    expect(onSettings()).toBe(false);
+    expect(readAppSettings()?.group3).toBe(before);
+    fireEvent.press(tabKey('Ustawienia'));
+    await settle();
+    expect(pageSwitch().props.value).toBe(before);
+  });
+
+  it('asks nothing once the change is undone, or saved', async () => {
+    const before = await openSettingsWithAChange();
+    fireEvent(pageSwitch(), 'valueChange', before);
+    await settle();
+    fireEvent.press(tabKey('Mój dom'));
+    await settle();
+    expect(prompt()).toBeNull();
+    expect(onSettings()).toBe(false);
+
+    fireEvent.press(tabKey('Ustawienia'));
+    await settle();
+    fireEvent(pageSwitch(), 'valueChange', !before);
+    await settle();
+    fireEvent.press(screen.getByRole('link', { name: 'Zapisz' }));
+    await settle(500);
+    fireEvent.press(tabKey('Mój dom'));
+    await settle();
+    expect(prompt()).toBeNull();
+    expect(readAppSettings()?.group3).toBe(!before);
+  });
+});
