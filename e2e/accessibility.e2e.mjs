@@ -120,7 +120,12 @@ for (const [size, device] of [
           await page.getByText('Połączono', { exact: true }).waitFor();
           await scan('settings after a successful check');
 
+          await page.getByLabel('Adres IP (alternatywny)').fill('192.168.1.77');
           await tabKey(page, 'Mój dom').tap();
+          await page.getByRole('dialog').getByText('Odrzucić zmiany?', { exact: true }).waitFor();
+          await scan('unsaved-changes prompt');
+          await page.getByRole('button', { name: 'Odrzuć', exact: true }).tap();
+          await page.getByRole('dialog').waitFor({ state: 'detached' });
           await page.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }).first().tap();
           await page.getByText('Ustawienia strony', { exact: true }).waitFor();
           await scan('page settings');
@@ -136,6 +141,7 @@ for (const [size, device] of [
           'groups menu': 'Mój dom · Vantor Lumo',
           'group page': 'Mój dom · Vantor Lumo',
           'settings after a successful check': 'Ustawienia · Vantor Lumo',
+          'unsaved-changes prompt': 'Ustawienia · Vantor Lumo',
           'page settings': 'Ustawienia ekranu · Vantor Lumo',
         });
       });
@@ -196,21 +202,22 @@ for (const [size, device] of [
         await toggle.tap();
         assert.equal(await toggle.isChecked(), before);
 
-        // The connection switch's label stays clear of the check button beside it.
-        const connectionLabel = await boxOf(
-          page.getByText('Podstawowy/alternatywny', { exact: true }),
-        );
-        const check = await boxOf(
-          page
-            .getByRole('button', { name: 'Zapisz by sprawdzić' })
-            .or(page.getByRole('button', { name: 'Sprawdź teraz' })),
-        );
-        assert.ok(
-          connectionLabel.x + connectionLabel.width <= check.x,
-          'label runs under the button',
-        );
+        // The connection switch's label stays clear of the check button beside it, at its longest.
+        const address = page.getByLabel('Adres IP (alternatywny)');
+        await address.fill('192.168.1.77');
+        const label = page.getByText('Podstawowy/alternatywny', { exact: true });
+        const check = await boxOf(page.getByRole('button', { name: 'Zapisz by sprawdzić' }));
+        const labelBox = await boxOf(label);
+        const [textWidth, boxWidth] = await label.evaluate((e) => [e.scrollWidth, e.clientWidth]);
+        assert.ok(textWidth <= boxWidth, `label text ${textWidth} in a box of ${boxWidth}`);
+        assert.ok(labelBox.x + labelBox.width <= check.x, 'label runs under the button');
 
+        // Leaving with that change asks first; "Odrzuć" goes on to the pages.
         await tabKey(page, 'Mój dom').tap();
+        const discard = page.getByRole('button', { name: 'Odrzuć', exact: true });
+        const stay = await boxOf(page.getByRole('button', { name: 'Zostań', exact: true }));
+        assert.ok(stay.height >= MIN_TOUCH, `Zostań ${stay.height}`);
+        await discard.tap();
         const pageSettings = page.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }).first();
         const icon = await boxOf(pageSettings);
         assert.ok(

@@ -257,8 +257,11 @@ describe('settings in the browser', () => {
       const saveToCheck = page.getByRole('button', { name: 'Zapisz by sprawdzić', exact: true });
       assert.equal(await saveToCheck.isDisabled(), true);
 
-      // Leaving the tab drops the unsaved changes.
+      // Leaving the tab asks first; discarding drops the unsaved changes.
       await tabKey(page, 'Mój dom').tap();
+      await page.getByText('Odrzucić zmiany?', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Odrzuć', exact: true }).tap();
+      await page.getByText('Odrzucić zmiany?', { exact: true }).waitFor({ state: 'detached' });
       await tabKey(page, 'Ustawienia').tap();
       await notice(page, 'Połączono').waitFor();
       assert.equal(await page.getByLabel('Adres IP (alternatywny)').inputValue(), '');

@@ -2,11 +2,14 @@ import type { DocumentTitleOptions, NavigationContainerRef } from '@react-naviga
 import { Platform } from 'react-native';
 import { appIdentity } from './identity';
 
-// Screens that name themselves by no title option of their own.
+// By route: the group pages' own navigators lend the tab their options, so a title option found
+// under the groups tab may be any page's.
 const SCREEN_TITLES: Readonly<Record<string, string>> = {
   Home: 'Mój dom',
   Groups: 'Mój dom',
   Settings: 'Ustawienia',
+  SettingsScreen: 'Ustawienia',
+  PageSettingsModal: 'Ustawienia ekranu',
   VantorNotFoundModal: 'Nie odnaleziono Vantora',
 };
 
@@ -15,7 +18,7 @@ export const formatDocumentTitle: NonNullable<DocumentTitleOptions['formatter']>
   options,
   route,
 ) => {
-  const screen = options?.title ?? (route && SCREEN_TITLES[route.name]);
+  const screen = (route && SCREEN_TITLES[route.name]) ?? options?.title;
   return screen ? `${screen} · ${appIdentity.displayName}` : appIdentity.displayName;
 };
 

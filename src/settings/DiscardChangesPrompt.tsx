@@ -27,7 +27,14 @@ const styles = StyleSheet.create({
 export function DiscardChangesPrompt({ visible, onDiscard, onStay }: DiscardChangesPromptProps) {
   const isDarkMode = useDarkMode();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onStay}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onStay}
+      // The dialog is named by its question.
+      aria-label={DISCARD_CHANGES_TITLE}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dim} />
         <View

@@ -31,7 +31,8 @@ const sheet = DynamicStyleSheet({
     borderBottomWidth: 1,
   },
   noBottomBorder: { borderBottomWidth: 0 },
-  label: { ...fieldLabelStyle, marginBottom: Spacing(1) },
+  // As wide as the block, so that a long label wraps (after a slash, say) instead of running on.
+  label: { ...fieldLabelStyle, marginBottom: Spacing(1), alignSelf: 'stretch' },
   // A whole finger's width and height to the touch, around a switch drawn smaller.
   touchArea: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
 });
