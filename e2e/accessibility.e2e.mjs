@@ -11,6 +11,7 @@ import {
   startSimulator,
   startWebApp,
   TABLET,
+  tabKey,
 } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
@@ -60,8 +61,6 @@ function routeNameLabels(page) {
     ROUTE_NAMES.source,
   );
 }
-
-const tabKey = (page, name) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 
 async function boxOf(locator) {
   const box = await locator.boundingBox();
