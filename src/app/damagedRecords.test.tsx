@@ -102,7 +102,7 @@ it.each(WRONG)(
       fireEvent.press(screen.getByRole('button', { name: 'Ustawienia' }));
     } else {
       fireEvent.press(
-        within(screen.getByTestId('tab-bar')).getByRole('button', { name: 'Ustawienia' }),
+        within(screen.getByTestId('tab-bar')).getByRole('tab', { name: 'Ustawienia' }),
       );
     }
     await screen.findByText('Podstawowy Vantor');
@@ -111,7 +111,7 @@ it.each(WRONG)(
     fireEvent.press(screen.getByRole('link', { name: 'Zapisz' }));
     await screen.findByText('Połączono');
 
-    fireEvent.press(within(screen.getByTestId('tab-bar')).getByRole('button', { name: 'Mój dom' }));
+    fireEvent.press(within(screen.getByTestId('tab-bar')).getByRole('tab', { name: 'Mój dom' }));
     fireEvent.press(screen.getByLabelText('Ustawienia ekranu Mój dom'));
     const title = await screen.findByLabelText('Tytuł strony');
     expect(title.props.value ?? '').toBe('');
