@@ -105,6 +105,29 @@ describe('leaving the settings with unsaved changes', () => {
     expect(pageSwitch().props.value).toBe(before);
   });
 
+  // Neither field was ever saved: no alternative password, and a record from before the address.
+  it.each(['Hasło (alternatywne)', 'Adres IP (alternatywny)'])(
+    'asks nothing after %s, never saved, is typed into and emptied again',
+    async (label) => {
+      const { alternativeIpAddress: _, ...withoutAddress } = INITIAL_APP_SETTINGS;
+      writeAppSettings({
+        ...withoutAddress,
+        basicIpAddress: controller.address,
+        basicPassword: '1234',
+      });
+      const before = await openSettingsWithAChange();
+      fireEvent(pageSwitch(), 'valueChange', before);
+      fireEvent.changeText(screen.getByLabelText(label), 'x');
+      fireEvent.changeText(screen.getByLabelText(label), '');
+      await settle();
+      expect(screen.getByRole('link', { name: 'Zapisz' })).toBeDisabled();
+      fireEvent.press(tabKey('Mój dom'));
+      await settle();
+      expect(prompt()).toBeNull();
+      expect(onSettings()).toBe(false);
+    },
+  );
+
   it('asks nothing once the change is undone, or saved', async () => {
     const before = await openSettingsWithAChange();
     fireEvent(pageSwitch(), 'valueChange', before);

@@ -6,13 +6,19 @@ import { Colors } from '../appearance';
 import {
   type AppSettings,
   ENCRYPTED_STORAGE_KEYS,
+  loadStores,
   readAppSettings,
   readConnectionStatus,
   syncStorageConsts,
   writeAppSettings,
 } from '../storage';
 import { syncStorageBackend } from '../storage/syncStorage';
-import { resetStores, settledSecrets, storedOnDisk } from '../storage/testStores';
+import {
+  holdNextSecretRead,
+  resetStores,
+  settledSecrets,
+  storedOnDisk,
+} from '../storage/testStores';
 import { dismissNotice, getNotice } from '../ui/notices';
 import { renderSettings, settleTabs } from './testSettings';
 
@@ -322,6 +328,49 @@ describe('saving', () => {
   });
 });
 
+describe('passwords whose reads answer only while the user edits', () => {
+  it('fill the fields the user left alone and leave every typed value in place', async () => {
+    const { basicPassword: _, alternativePassword: __, ...record } = stored;
+    await resetStores({
+      raw: { [syncStorageConsts.APP_SETTINGS]: JSON.stringify(record) },
+      secrets: {
+        [ENCRYPTED_STORAGE_KEYS.BASIC_PASSWORD]: BASIC_PASSWORD,
+        [ENCRYPTED_STORAGE_KEYS.ALTERNATIVE_PASSWORD]: ALTERNATIVE_PASSWORD,
+      },
+    });
+    const answers = [holdNextSecretRead(), holdNextSecretRead()];
+    const loading = loadStores();
+    await showSettings();
+    expect(screen.getByLabelText('Hasło (podstawowe)').props.value).toBe('');
+    typeInto('Adres IP (alternatywny)', '10.0.0.7');
+    typeInto('Hasło (alternatywne)', 'nowe');
+    flip('Ekran 3', true);
+
+    await act(async () => {
+      for (const answer of answers) answer();
+      await loading;
+    });
+    expect(screen.getByLabelText('Hasło (podstawowe)').props.value).toBe(BASIC_PASSWORD);
+    expect(screen.getByLabelText('Hasło (alternatywne)').props.value).toBe('nowe');
+    expect(screen.getByLabelText('Adres IP (alternatywny)').props.value).toBe('10.0.0.7');
+    expect(screen.getByLabelText('Ekran 3').props.value).toBe(true);
+    expect(screen.getByText('Zmienione dane')).toBeTruthy();
+
+    save();
+    await screen.findByText('Połączono');
+    expect(readAppSettings()).toEqual({
+      ...stored,
+      alternativeIpAddress: '10.0.0.7',
+      alternativePassword: 'nowe',
+      group3: true,
+    });
+    expect(await settledSecrets()).toEqual({
+      [ENCRYPTED_STORAGE_KEYS.BASIC_PASSWORD]: BASIC_PASSWORD,
+      [ENCRYPTED_STORAGE_KEYS.ALTERNATIVE_PASSWORD]: 'nowe',
+    });
+  });
+});
+
 describe('the address rule', () => {
   const ADDRESS_LABELS = ['Adres IP (podstawowy)', 'Adres IP (alternatywny)'];
 
@@ -368,6 +417,30 @@ describe('the address rule', () => {
       expect(basic.checkRequests()).toEqual([]);
       expect(alternative.checkRequests()).toEqual([]);
       expect(saveIsActive()).toBe(true);
+    },
+  );
+
+  it.each(ADDRESS_LABELS)(
+    'takes the error under %s away once it is edited, and gives it back at a save that still finds no address',
+    async (label) => {
+      const other = ADDRESS_LABELS.find((candidate) => candidate !== label) ?? '';
+      await showSettings();
+      typeInto(label, 'ftp://x');
+      typeInto(other, 'ftp://y');
+      save();
+      await waitFor(() => expect(errorUnder(label)).toBe('Nieprawidłowy adres'));
+
+      typeInto(label, 'ftp://');
+      expect(errorUnder(label)).toBeNull();
+      expect(errorUnder(other)).toBe('Nieprawidłowy adres');
+      save();
+      await waitFor(() => expect(errorUnder(label)).toBe('Nieprawidłowy adres'));
+
+      typeInto(label, '10.0.0.5');
+      expect(errorUnder(label)).toBeNull();
+      save();
+      await waitFor(() => expect(errorUnder(other)).toBe('Nieprawidłowy adres'));
+      expect(errorUnder(label)).toBeNull();
     },
   );
 });

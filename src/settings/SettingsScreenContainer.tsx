@@ -9,6 +9,7 @@ import { type AppSettings, useAppSettings } from '../storage';
 import { validateAddresses, withNormalizedAddresses } from './addressFields';
 import { isConnectionChanged } from './connectionChanged';
 import { DiscardChangesPrompt } from './DiscardChangesPrompt';
+import { hasChanges, withEdits } from './formChanges';
 import { showNotSavedNotice } from './notSavedNotice';
 import { SaveHeaderAction } from './SaveHeaderAction';
 import { SettingsScreen } from './SettingsScreen';
@@ -19,13 +20,16 @@ type Connection = ReturnType<typeof useVantorConnection>;
 
 function SettingsForm({
   form,
+  record,
   connection,
 }: {
   form: FormikProps<AppSettings>;
+  record: AppSettings;
   connection: Connection;
 }) {
   const navigation = useNavigation();
-  const { dirty, submitForm, resetForm } = form;
+  const { submitForm } = form;
+  const dirty = hasChanges(form.initialValues, form.values);
 
   useEffect(() => {
     navigation.setOptions({
@@ -33,13 +37,23 @@ function SettingsForm({
     });
   }, [navigation, dirty, submitForm]);
 
+  const latest = useRef(form);
+  latest.current = form;
+
+  // A record that changes during an edit (a password read that answered late, a save elsewhere)
+  // becomes the form's starting point; the fields the user changed keep what was typed.
+  useEffect(() => {
+    const { initialValues, values, errors, touched, isSubmitting, submitCount } = latest.current;
+    if (!hasChanges(initialValues, record)) return;
+    latest.current.resetForm({ values: record, errors, touched, isSubmitting, submitCount });
+    latest.current.setValues(withEdits(record, initialValues, values));
+  }, [record]);
+
   // Coming back to the tab, or leaving it, drops whatever was not saved.
-  const reset = useRef(resetForm);
-  reset.current = resetForm;
   useFocusEffect(
     useCallback(() => {
-      reset.current();
-      return () => reset.current();
+      latest.current.resetForm();
+      return () => latest.current.resetForm();
     }, []),
   );
 
@@ -61,7 +75,7 @@ function SettingsForm({
   );
   const discard = () => {
     setLeave(null);
-    reset.current();
+    latest.current.resetForm();
     leave?.();
   };
 
@@ -77,7 +91,11 @@ function SettingsForm({
         errors={form.errors}
         touched={form.touched}
         dirty={isConnectionChanged(dirty, form.touched)}
-        handleChange={(field) => form.handleChange<string>(field)}
+        handleChange={(field) => (text) => {
+          // A field being corrected shows no error until the next save checks it again.
+          if (field in form.errors) form.setFieldError(field, undefined);
+          form.handleChange<string>(field)(text);
+        }}
         // Marks the field without reading the blur event, whose shape differs by platform.
         handleBlur={(field) => () => form.setFieldTouched(field)}
         setFieldValue={form.setFieldValue}
@@ -96,6 +114,7 @@ function SettingsForm({
  */
 export function SettingsScreenContainer() {
   const { data, updateAppSettings } = useAppSettings();
+  const record = data ?? NO_SETTINGS;
   const connection = useVantorConnection();
   const { checkConnection } = connection;
 
@@ -114,14 +133,13 @@ export function SettingsScreenContainer() {
   return (
     // The addresses are checked when saved, so no keystroke waits for a validation pass.
     <Formik<AppSettings>
-      initialValues={data ?? NO_SETTINGS}
-      enableReinitialize
+      initialValues={record}
       validate={validateAddresses}
       validateOnChange={false}
       validateOnBlur={false}
       onSubmit={save}
     >
-      {(form) => <SettingsForm form={form} connection={connection} />}
+      {(form) => <SettingsForm form={form} record={record} connection={connection} />}
     </Formik>
   );
 }
