@@ -1,5 +1,5 @@
 // Leaving the settings with changes that were not saved, through the app's own shell.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { startController } from '../../tools/controller/server';
 import { renderShell, settle } from '../app/testShell';
@@ -75,7 +75,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function pressBack() {
-  for (const listener of [...backListeners].reverse()) if (listener()) return;
+  act(() => {
+    for (const listener of [...backListeners].reverse()) if (listener()) return;
+  });
 }
 
 describe('leaving the settings with unsaved changes', () => {
