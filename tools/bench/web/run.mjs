@@ -1,0 +1,238 @@
+// The web benchmark: builds the app's web export and a blank app of the same stack, then
+// measures them side by side in one headless Chromium, in interleaved runs, against a loopback
+// controller. The figures are for reading: it exits 0 whatever they are.
+//
+//   node tools/bench/web/run.mjs [--runs 11] [--taps 24] [--skip-build] [--also name=dist-folder]
+//
+// --also adds another web export (of an earlier commit, say) to every figure of the same run.
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright-core';
+import { coldLoad, idleCallbacks, readyToTap, rendersPerTap, tapToRequest } from './probes.mjs';
+import { median, ratioSummary, summary, table } from './stats.mjs';
+import { exportWeb, jsSizes, serve } from './targets.mjs';
+
+const require = createRequire(import.meta.url);
+const { startController } = require('../../controller/server.js');
+const { findChromium } = require('../../findChromium.js');
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '../../..');
+const expoCli = path.join(root, 'node_modules/expo/bin/cli');
+const work = path.join(os.tmpdir(), 'vantor-lumo-bench');
+
+// The groups screen waits this long before it shows its pages at all.
+const FIRST_SHOW_WAIT_MS = 150;
+const TEXT = { app: 'Ulubiony 6', blank: 'Klawisz 36', bare: 'Klawisz 1' };
+const TAP = { app: 'Główny 1', bare: 'Klawisz 1' };
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '11' },
+    taps: { type: 'string', default: '24' },
+    'idle-seconds': { type: 'string', default: '5' },
+    'skip-build': { type: 'boolean', default: false },
+    also: { type: 'string', multiple: true, default: [] },
+  },
+});
+const runs = Number(options.runs);
+const taps = Number(options.taps);
+
+const appDist = path.join(work, 'app');
+const blankDist = path.join(work, 'blank');
+if (!options['skip-build'] || !fs.existsSync(appDist) || !fs.existsSync(blankDist)) {
+  console.error('building the web exports of the app and of the blank app…');
+  exportWeb(root, appDist, expoCli);
+  exportWeb(path.join(here, 'blank-app'), blankDist, expoCli);
+}
+
+const apps = [
+  { name: 'Vantor Lumo', dist: appDist },
+  ...options.also.map((entry) => {
+    const [name, dist] = entry.split('=');
+    return { name, dist: path.resolve(dist) };
+  }),
+];
+
+const controller = await startController({ port: 0, password: '1234' });
+// The app as a user has set it up: the loopback controller and every page on.
+const appSeed = {
+  'vantor-lumo-settings\\vantorLumoAppSettings': JSON.stringify({
+    basicIpAddress: controller.address,
+    basicPassword: '1234',
+    ...{ group1: true, group2: true, group3: true, group4: true },
+  }),
+};
+const servers = [];
+async function site(target, seed) {
+  const server = await serve(target);
+  servers.push(server);
+  return { url: `${server.url}/?c=${controller.address}`, seed };
+}
+for (const app of apps) app.site = await site(app.dist, appSeed);
+const blank = { name: 'Blank app', site: await site(blankDist) };
+const bare = { name: 'Bare page', site: await site(path.join(here, 'bare.html')) };
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+  ],
+});
+
+try {
+  // Cold load, every target once a round, in an order that turns round by round.
+  const coldTargets = [
+    ...apps.map((a) => ({ ...a, text: TEXT.app })),
+    { ...blank, text: TEXT.blank },
+    { ...bare, text: TEXT.bare },
+  ];
+  const cold = new Map(coldTargets.map((t) => [t.name, []]));
+  for (let round = 0; round < runs; round += 1) {
+    const shift = round % coldTargets.length;
+    for (const t of [...coldTargets.slice(shift), ...coldTargets.slice(0, shift)]) {
+      cold.get(t.name).push(await coldLoad(browser, t.site, t.text));
+    }
+  }
+
+  // Tap to request: every app and the bare page open side by side, tapped in turn.
+  const tapTargets = [...apps.map((a) => ({ ...a, text: TAP.app })), { ...bare, text: TAP.bare }];
+  const opened = [];
+  for (const t of tapTargets) opened.push(await readyToTap(browser, t.site, t.text));
+  const tap = new Map(tapTargets.map((t) => [t.name, []]));
+  for (let i = 0; i < taps; i += 1) {
+    for (const [k, t] of tapTargets.entries()) {
+      const ms = await tapToRequest(opened[k], t.text, controller);
+      if (ms !== undefined) tap.get(t.name).push(ms);
+    }
+  }
+  for (const o of opened) await o.context.close();
+
+  const idle = [];
+  const renders = [];
+  for (const app of apps) {
+    idle.push(await idleCallbacks(browser, app.site, TEXT.app, Number(options['idle-seconds'])));
+    renders.push(await rendersPerTap(browser, app.site, TEXT.app, TAP.app, 3));
+  }
+  const blankRenders = await rendersPerTap(browser, blank.site, TEXT.blank, TAP.bare, 3);
+  const sizes = apps.map((app) => jsSizes(app.dist));
+  const blankSizes = jsSizes(blankDist);
+
+  const kB = (bytes) => `${(bytes / 1000).toFixed(0)} kB`;
+  const blankCold = cold.get(blank.name);
+  const bareCold = cold.get(bare.name);
+  const bareTap = tap.get(bare.name);
+  const rows = [
+    [
+      'Figure',
+      'Target',
+      'Median (range)',
+      'Blank app',
+      'Bare page',
+      'Ratio, median (range) of pairs',
+    ],
+  ];
+  for (const app of apps) {
+    const appCold = cold.get(app.name);
+    rows.push([
+      'cold load → first page visible, ms',
+      app.name,
+      summary(appCold),
+      summary(blankCold),
+      summary(bareCold),
+      `${ratioSummary(appCold, blankCold)} the blank app`,
+    ]);
+    rows.push([
+      '  less the 150 ms first-show wait',
+      app.name,
+      summary(appCold.map((x) => x - FIRST_SHOW_WAIT_MS)),
+      '',
+      '',
+      `${ratioSummary(
+        appCold.map((x) => x - FIRST_SHOW_WAIT_MS),
+        blankCold,
+      )} the blank app`,
+    ]);
+  }
+  for (const app of apps) {
+    const appTap = tap.get(app.name);
+    rows.push([
+      'tap → command request at the controller, ms',
+      app.name,
+      `${summary(appTap, 1)}; ${appTap.length}/${taps} arrived`,
+      '',
+      summary(bareTap, 1),
+      `${(median(appTap) / median(bareTap)).toFixed(2)}x the bare page (medians)`,
+    ]);
+  }
+  for (const [k, app] of apps.entries()) {
+    const s = sizes[k];
+    rows.push([
+      'web JS at start, raw / gzip',
+      app.name,
+      `${kB(s.startRaw)} / ${kB(s.startGzip)}`,
+      `${kB(blankSizes.startRaw)} / ${kB(blankSizes.startGzip)}`,
+      '–',
+      `${(s.startGzip / blankSizes.startGzip).toFixed(2)}x gzip`,
+    ]);
+    rows.push([
+      'web JS in all, raw / gzip',
+      app.name,
+      `${kB(s.allRaw)} / ${kB(s.allGzip)} in ${s.files} files`,
+      `${kB(blankSizes.allRaw)} / ${kB(blankSizes.allGzip)}`,
+      '–',
+      `${(s.allGzip / blankSizes.allGzip).toFixed(2)}x gzip`,
+    ]);
+  }
+  const perTap = (r) =>
+    r.taps.map((t) => `${t.soon} (${t.rendered} in ${t.commits} commits)`).join(', ');
+  for (const [k, app] of apps.entries()) {
+    rows.push([
+      'components rendered per tap: in 0.5 s (in 2.5 s)',
+      app.name,
+      perTap(renders[k]),
+      perTap(blankRenders),
+      '–',
+      '–',
+    ]);
+    rows.push([
+      'tree at start: fibers / DOM elements',
+      app.name,
+      `${renders[k].startUp.fibers} / ${renders[k].startUp.elements}`,
+      `${blankRenders.startUp.fibers} / ${blankRenders.startUp.elements}`,
+      '–',
+      '–',
+    ]);
+    const i = idle[k];
+    rows.push([
+      'callbacks a second at idle',
+      app.name,
+      `timers ${i.timeout + i.interval}, frames ${i.frame}, idle ${i.idle}`,
+      '',
+      '',
+      '–',
+    ]);
+  }
+  console.log(
+    `\nWeb build side by side: ${runs} cold loads and ${taps} taps each, interleaved; Chromium at 390 x 844.\n`,
+  );
+  console.log(table(rows));
+  for (const [k, app] of apps.entries()) {
+    const names = Object.entries(renders[k].taps[0].names).sort((a, b) => b[1] - a[1]);
+    console.log(
+      `\n${app.name}, components of the first tap: ${names.map(([n, c]) => `${n}×${c}`).join(', ')}`,
+    );
+  }
+} finally {
+  await browser.close();
+  for (const server of servers) await server.close();
+  await controller.close();
+}
