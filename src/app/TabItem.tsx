@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
 import { TouchableOpacity } from 'react-native';
