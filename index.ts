@@ -2,7 +2,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './src/app/App';
 import { appIdentity } from './src/app/identity';
-import './src/app/lottieWasm';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 

@@ -1,8 +1,5 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getAccentColor } from '../appearance';
 import { NoticeHost } from '../ui';
@@ -23,20 +20,14 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <StateProvider initialState={initialState} reducer={reducer}>
-          <IsTabletContextProvider>
-            <NoticeHost normalColor={getAccentColor()}>
-              <BottomSheetModalProvider>
-                {ready ? <MainNavigator /> : <LoadingScreen />}
-              </BottomSheetModalProvider>
-            </NoticeHost>
-          </IsTabletContextProvider>
-        </StateProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <StateProvider initialState={initialState} reducer={reducer}>
+        <IsTabletContextProvider>
+          <NoticeHost normalColor={getAccentColor()}>
+            {ready ? <MainNavigator /> : <LoadingScreen />}
+          </NoticeHost>
+        </IsTabletContextProvider>
+      </StateProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -6,9 +6,9 @@ import {
 import { Platform } from 'react-native';
 import { Colors, useDarkMode } from '../appearance';
 import { VantorNotFoundScreen } from '../pages/VantorNotFoundScreen';
-import { PageSettingsScreenContainer } from '../settings/PageSettingsScreenContainer';
 import { Link } from '../ui';
 import { headerActionInset } from './headerStyles';
+import { PageSettings } from './lazyScreens';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './routes';
 
@@ -57,7 +57,7 @@ export function RootStack() {
         name="PageSettingsModal"
         options={(props) => pageSettingsOptions(props, isDarkMode)}
       >
-        {({ route }) => <PageSettingsScreenContainer route={route} />}
+        {({ route }) => <PageSettings.Component route={route} />}
       </Stack.Screen>
       <Stack.Screen
         name="VantorNotFoundModal"

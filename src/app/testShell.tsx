@@ -1,10 +1,15 @@
 // Test support for the app shell: the whole navigation under the host layers the app places.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { IsTabletContextProvider } from './isTablet';
 import { MainNavigator } from './MainNavigator';
 import { initialState, reducer, StateProvider } from './state';
+
+// The parts the shell loads in idle time, required here at once: loading them is not what these
+// tests time, and a first require under load outlasts their waits.
+import './GroupsMenuSheet';
+import '../settings/SettingsStackNavigator';
+import '../settings/PageSettingsScreenContainer';
 
 const FRAME = { x: 0, y: 0, width: 390, height: 844 };
 
@@ -15,9 +20,7 @@ export function renderShell({ bottomInset = 34 }: { bottomInset?: number } = {})
     <SafeAreaProvider initialMetrics={{ insets, frame: FRAME }}>
       <StateProvider reducer={reducer} initialState={initialState}>
         <IsTabletContextProvider>
-          <BottomSheetModalProvider>
-            <MainNavigator />
-          </BottomSheetModalProvider>
+          <MainNavigator />
         </IsTabletContextProvider>
       </StateProvider>
     </SafeAreaProvider>,

@@ -28,3 +28,6 @@ export function FeedbackAnimation({ data, style, testID }: FeedbackAnimationProp
 const styles = StyleSheet.create({
   player: { width: '100%' },
 });
+
+/** The phones' player is native and always ready: nothing to load ahead of the first tap. */
+export function preloadFeedbackAnimation(): void {}

@@ -1,14 +1,15 @@
 import { DotLottieReact } from '@lottiefiles/dotlottie-react';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { FEEDBACK_ANIMATIONS } from '../app/assets/feedbackAnimations';
 import { FeedbackAnimation } from './FeedbackAnimation.web';
 
 describe('FeedbackAnimation on the web', () => {
-  it('hands the data to the dotLottie player, played once from the start', () => {
+  it('hands the data to the dotLottie player, played once from the start', async () => {
     const data = FEEDBACK_ANIMATIONS.attention.darkOrFeatured;
     render(<FeedbackAnimation data={data} testID="feedback" />);
-    const player = screen.UNSAFE_getByType(DotLottieReact);
+    // The player's module loads on first use.
+    const player = await waitFor(() => screen.UNSAFE_getByType(DotLottieReact));
     expect(player.props).toMatchObject({ data, autoplay: true, loop: false });
     // The player draws into a canvas pinned to the box that the overlay sizes.
     expect(screen.toJSON()).toMatchObject({

@@ -1,7 +1,16 @@
-import { DotLottieReact } from '@lottiefiles/dotlottie-react';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FeedbackAnimationProps } from './FeedbackAnimation';
+import { loadLottiePlayer, warmLottiePlayer } from './lottiePlayer.web';
+
+const DotLottieReact = lazy(() =>
+  loadLottiePlayer().then((module) => ({ default: module.DotLottieReact })),
+);
+
+/** Loads the player and its renderer now, so that the first tap finds them ready. */
+export function preloadFeedbackAnimation(): void {
+  warmLottiePlayer().catch(() => {});
+}
 
 /**
  * Plays a feedback animation once from its first frame as soon as it is shown, filling the width
@@ -10,7 +19,9 @@ import type { FeedbackAnimationProps } from './FeedbackAnimation';
 export function FeedbackAnimation({ data, style, testID }: FeedbackAnimationProps) {
   return (
     <View style={[styles.player, { aspectRatio: data.w / data.h }, style]} testID={testID}>
-      <DotLottieReact data={data} autoplay loop={false} style={CANVAS_FILL} />
+      <Suspense fallback={null}>
+        <DotLottieReact data={data} autoplay loop={false} style={CANVAS_FILL} />
+      </Suspense>
     </View>
   );
 }

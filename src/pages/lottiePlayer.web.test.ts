@@ -2,14 +2,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { SOURCE } from '../../tools/copy-wasm';
-import { LOTTIE_WASM_URL } from './lottieWasm.web';
+import { LOTTIE_WASM_URL, loadLottiePlayer } from './lottiePlayer.web';
 
 jest.mock('@lottiefiles/dotlottie-react', () => ({ setWasmUrl: jest.fn() }));
 
 const PUBLIC_DIR = path.join(__dirname, '..', '..', 'public');
 
-describe('the web Lottie renderer', () => {
-  it('is taken from the site of the app itself, whatever page is open', () => {
+describe('the web Lottie player', () => {
+  it('is loaded on first use, with its renderer from the site of the app itself', async () => {
+    // Not at import: the start-up code must not wait for it.
+    expect(setWasmUrl).not.toHaveBeenCalled();
+    const player = await loadLottiePlayer();
+    expect(await loadLottiePlayer()).toBe(player);
     expect(setWasmUrl).toHaveBeenCalledTimes(1);
     expect(setWasmUrl).toHaveBeenCalledWith(LOTTIE_WASM_URL);
     // Absolute path on the same host: no CDN, no protocol-relative address, no page-relative one.
