@@ -10,7 +10,15 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, Platform, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { headerActionInset, largeHeaderStyles, largeHeaderStylesDark } from '../app/headerStyles';
 import { LoadingScreen } from '../app/LoadingScreen';
@@ -27,6 +35,7 @@ import { GroupScreen } from './GroupScreen';
 import { type GroupPage, pageTitle, shownPages } from './pagePositions';
 import { useOrientation } from './useOrientation';
 import { usePagerSettled } from './usePagerSettled';
+import { usePagesNearView } from './usePagesNearView';
 
 const PageStack = createNativeStackNavigator<{ GroupScreen: undefined }>();
 
@@ -103,6 +112,16 @@ function Page({ page, width, height, drawContent, headerOptions, isDarkMode }: P
   );
 }
 
+/**
+ * Whether the page at `position` draws its buttons; the others show their header alone. iOS
+ * draws every page; Android the page in view only; the web the pages in view or next to it.
+ */
+function drawsContent(position: number, mainSwiperIndex: number, nearView: ReadonlySet<number>) {
+  if (Platform.OS === 'android') return position === mainSwiperIndex;
+  if (Platform.OS === 'web') return nearView.has(position);
+  return true;
+}
+
 /** The index among the shown pages of the page at `position`, or of the last one before it. */
 function pagerIndexOf(pages: readonly GroupPage[], position: number): number {
   const index = pages.findLastIndex((page) => page.position <= position);
@@ -161,6 +180,15 @@ export function GroupsScreen() {
     [pages, mainSwiperIndex, dispatch],
   );
   const scrollHandlers = usePagerSettled(width, onSettled);
+  const { drawn, onScrollOffset } = usePagesNearView(pages, pagerIndex, width);
+  const { onScroll: onScrollSettle } = scrollHandlers;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScrollOffset(event.nativeEvent.contentOffset.x);
+      onScrollSettle?.(event);
+    },
+    [onScrollOffset, onScrollSettle],
+  );
 
   const onOpenPageSettings = useCallback(
     (groupID: GroupId) => navigation.navigate('PageSettingsModal', { groupID }),
@@ -172,8 +200,7 @@ export function GroupsScreen() {
       page={item}
       width={width}
       height={pageHeight}
-      // On Android only the page in view draws its buttons; the others show their header alone.
-      drawContent={Platform.OS !== 'android' || item.position === mainSwiperIndex}
+      drawContent={drawsContent(item.position, mainSwiperIndex, drawn)}
       headerOptions={getHeaderOptions({
         groupID: item.groupID,
         isDarkMode,
@@ -194,7 +221,15 @@ export function GroupsScreen() {
         data={pages}
         renderItem={renderPage}
         keyExtractor={(page) => page.groupID}
-        extraData={[refreshStamp, mainSwiperIndex, isDarkMode, pageSettings, width, pageHeight]}
+        extraData={[
+          refreshStamp,
+          mainSwiperIndex,
+          isDarkMode,
+          pageSettings,
+          width,
+          pageHeight,
+          drawn,
+        ]}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -202,6 +237,7 @@ export function GroupsScreen() {
         initialNumToRender={pages.length}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         {...scrollHandlers}
+        {...(Platform.OS === 'web' && { onScroll })}
       />
     </SafeView>
   );
