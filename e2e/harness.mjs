@@ -2,6 +2,7 @@
 // simulator, and Debian's Chromium driven by playwright-core.
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
@@ -118,4 +119,32 @@ export async function openSettings(page) {
     await tabKey(page, 'Ustawienia').tap();
   }
   await page.getByText('Podstawowy Vantor', { exact: true }).waitFor();
+}
+
+/**
+ * The web app and a simulator, started before the calling file's tests and stopped after;
+ * `open` starts a browser on the app, set up for the simulator with the given settings.
+ */
+export function serveAppAndSimulator(options = {}) {
+  const served = {
+    async open(settings = {}, device = PHONE) {
+      const session = await launchBrowser(device);
+      served.sim.reset();
+      await seedAppSettings(session.page, served.app.url, {
+        basicIpAddress: served.sim.address,
+        basicPassword: options.password ?? '1234',
+        ...settings,
+      });
+      return session;
+    },
+  };
+  before(async () => {
+    served.app = await startWebApp();
+    served.sim = await startSimulator(options);
+  });
+  after(async () => {
+    await served.sim?.close();
+    await served.app?.close();
+  });
+  return served;
 }

@@ -1,31 +1,14 @@
 // In the browser the pager draws the buttons of the page in view and of its neighbours only;
 // the other pages get theirs before they can come into view.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import {
-  launchBrowser,
-  PHONE,
-  seedAppSettings,
-  startSimulator,
-  startWebApp,
-  swipe,
-  waitFor,
-} from './harness.mjs';
+import { describe, it } from 'node:test';
+import { serveAppAndSimulator, swipe, waitFor } from './harness.mjs';
 
 const GROUPS = ['home', '1', '2', '3', 'other'];
+const ALL_GROUPS = { group1: true, group2: true, group3: true, group4: true };
 const BUTTONS = { home: 8, 1: 36, 2: 36, 3: 36, other: 20 };
 
-let app;
-let sim;
-
-before(async () => {
-  app = await startWebApp();
-  sim = await startSimulator({ password: '1234' });
-});
-after(async () => {
-  await sim?.close();
-  await app?.close();
-});
+const served = serveAppAndSimulator({ password: '1234' });
 
 /** The groups whose pages hold their buttons, in pager order. */
 async function drawnGroups(page) {
@@ -52,14 +35,8 @@ const pageLeft = async (page, group) =>
 
 describe('group pages in the browser', () => {
   it('draws the page in view and its neighbours, and the next ones before a swipe reaches them', async () => {
-    const { browser, page } = await launchBrowser(PHONE);
+    const { browser, page } = await served.open(ALL_GROUPS);
     try {
-      sim.reset();
-      await seedAppSettings(page, app.url, {
-        basicIpAddress: sim.address,
-        basicPassword: '1234',
-        ...{ group1: true, group2: true, group3: true, group4: true },
-      });
       await page.getByRole('button', { name: 'Ulubiony 6', exact: true }).waitFor();
       await waitForDrawn(page, ['home', '1']);
 
