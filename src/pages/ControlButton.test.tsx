@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
+import LottieView from 'lottie-react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -83,7 +84,12 @@ const OVERLAY_IDS = [
   'lottieAttentionDownWrapper',
   'lottiePulseLongWrapper',
 ];
-const shownOverlays = () => OVERLAY_IDS.filter((id) => screen.queryByTestId(id) !== null);
+// Overlays stay drawn after their first gesture, hidden until the next one.
+const isShown = (id: string) => {
+  const overlay = screen.queryByTestId(id);
+  return overlay !== null && StyleSheet.flatten(overlay.props.style).display !== 'none';
+};
+const shownOverlays = () => OVERLAY_IDS.filter(isShown);
 
 beforeAll(loadIconFont);
 
@@ -395,6 +401,32 @@ describe('feedback overlays', () => {
     expect(shownOverlays()).toEqual([]);
     advance(500);
     expect(shownOverlays()).toEqual([]);
+  });
+
+  it('keeps its player once drawn and plays it again from the first frame at each gesture', () => {
+    const reset = jest.spyOn(LottieView.prototype, 'reset').mockImplementation(() => {});
+    const play = jest.spyOn(LottieView.prototype, 'play').mockImplementation(() => {});
+    renderButton();
+    tap(button());
+    const player = screen.UNSAFE_getByType(LottieView);
+    // The first showing plays by itself.
+    expect(player.props.autoPlay).toBe(true);
+    expect(reset).not.toHaveBeenCalled();
+    play.mockClear();
+    advance(800);
+    expect(shownOverlays()).toEqual([]);
+
+    tap(button());
+    expect(shownOverlays()).toEqual(['lottiePulseWrapper']);
+    expect(screen.UNSAFE_getByType(LottieView)).toBe(player);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(reset.mock.invocationCallOrder[0]).toBeLessThan(play.mock.invocationCallOrder[0]);
+    // A tap while it is shown does not start it again.
+    tap(button());
+    expect(play).toHaveBeenCalledTimes(1);
+    reset.mockRestore();
+    play.mockRestore();
   });
 });
 

@@ -68,14 +68,25 @@ export type ControlButtonProps = Omit<
   loading?: boolean;
 };
 
+interface Feedback {
+  shown: boolean;
+  /** How many times it has been raised; 0 until the first gesture. */
+  plays: number;
+}
+
+const NO_FEEDBACK_YET: Feedback = { shown: false, plays: 0 };
+
 /** The controller in use; follows the stored settings, which a tap never changes. */
 function useControllerInUse() {
   return controllerInUse(useAppSettings().data);
 }
 
-/** A flag that is raised at once and lowered by its own timer; timers die with the button. */
-function useFeedbackFlag(): [boolean, (durationMs: number) => void] {
-  const [shown, setShown] = useState(false);
+/**
+ * Feedback that is raised at once and lowered by its own timer; timers die with the button.
+ * `plays` counts the raisings, so that the overlays, kept once drawn, replay from the start.
+ */
+function useFeedback(): [Feedback, (durationMs: number) => void] {
+  const [feedback, setFeedback] = useState<Feedback>(NO_FEEDBACK_YET);
   const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
   useEffect(
     () => () => {
@@ -86,16 +97,19 @@ function useFeedbackFlag(): [boolean, (durationMs: number) => void] {
   );
   const show = useCallback(
     (durationMs: number) => {
-      setShown(true);
+      // Raising it while it is up neither restarts the animation nor redraws the button.
+      setFeedback((current) =>
+        current.shown ? current : { shown: true, plays: current.plays + 1 },
+      );
       const timer = setTimeout(() => {
         timers.delete(timer);
-        setShown(false);
+        setFeedback((current) => (current.shown ? { ...current, shown: false } : current));
       }, durationMs);
       timers.add(timer);
     },
     [timers],
   );
-  return [shown, show];
+  return [feedback, show];
 }
 
 function tileColors(isDarkMode: boolean, isFeatured: boolean, icon: string | undefined) {
@@ -129,8 +143,8 @@ function ControlButtonTile({
   const isDarkMode = useDarkMode();
   const dispatch = useDispatch();
   const { ip, password } = useControllerInUse();
-  const [tapFeedback, showTapFeedback] = useFeedbackFlag();
-  const [longPressFeedback, showLongPressFeedback] = useFeedbackFlag();
+  const [tapFeedback, showTapFeedback] = useFeedback();
+  const [longPressFeedback, showLongPressFeedback] = useFeedback();
 
   const isPulse = icon !== undefined && PULSE_ICONS.has(icon);
 
@@ -199,20 +213,23 @@ function ControlButtonTile({
           )}
         </Pressable>
       </View>
-      {tapFeedback && (
+      {/* Drawn at the first gesture and kept, hidden between gestures: a tap reuses the players. */}
+      {tapFeedback.plays > 0 && (
         <TapOverlays
           direction={direction}
           isPulse={isPulse}
           isFeatured={isFeatured}
           isDarkMode={isDarkMode}
+          feedback={tapFeedback}
         />
       )}
-      {longPressFeedback && (
+      {longPressFeedback.plays > 0 && (
         <LongPressOverlays
           direction={direction}
           isPulse={isPulse}
           isFeatured={isFeatured}
           isDarkMode={isDarkMode}
+          feedback={longPressFeedback}
         />
       )}
     </View>
@@ -224,25 +241,29 @@ interface OverlaysProps {
   isPulse: boolean;
   isFeatured: boolean;
   isDarkMode: boolean;
+  feedback: Feedback;
 }
 
 function Overlay({
   testID,
   style,
   data,
+  feedback,
 }: {
   testID: string;
   style: StyleProp<ViewStyle>;
   data: LottieAnimation;
+  feedback: Feedback;
 }) {
+  const styles = useDynamicValue(sheet);
   return (
-    <View testID={testID} style={style}>
-      <FeedbackAnimation data={data} />
+    <View testID={testID} style={[style, !feedback.shown && styles.overlayHidden]}>
+      <FeedbackAnimation data={data} play={feedback.plays} />
     </View>
   );
 }
 
-function TapOverlays({ direction, isPulse, isFeatured, isDarkMode }: OverlaysProps) {
+function TapOverlays({ direction, isPulse, isFeatured, isDarkMode, feedback }: OverlaysProps) {
   const styles = useDynamicValue(sheet);
   const arrow = FEEDBACK_ANIMATIONS.arrow[isDarkMode || isFeatured ? 'darkOrFeatured' : 'light'];
   return (
@@ -252,6 +273,7 @@ function TapOverlays({ direction, isPulse, isFeatured, isDarkMode }: OverlaysPro
           testID="lottieUpWrapper"
           style={[styles.lottieUpWrapper, isFeatured && styles.lottieUpFeaturedWrapper]}
           data={arrow}
+          feedback={feedback}
         />
       )}
       {direction === 'down' && (
@@ -259,6 +281,7 @@ function TapOverlays({ direction, isPulse, isFeatured, isDarkMode }: OverlaysPro
           testID="lottieDownWrapper"
           style={[styles.lottieDownWrapper, isFeatured && styles.lottieDownFeaturedWrapper]}
           data={arrow}
+          feedback={feedback}
         />
       )}
       {isPulse && (
@@ -266,13 +289,20 @@ function TapOverlays({ direction, isPulse, isFeatured, isDarkMode }: OverlaysPro
           testID="lottiePulseWrapper"
           style={styles.lottiePulseWrapper}
           data={FEEDBACK_ANIMATIONS.pulseShort[isDarkMode ? 'dark' : 'light']}
+          feedback={feedback}
         />
       )}
     </>
   );
 }
 
-function LongPressOverlays({ direction, isPulse, isFeatured, isDarkMode }: OverlaysProps) {
+function LongPressOverlays({
+  direction,
+  isPulse,
+  isFeatured,
+  isDarkMode,
+  feedback,
+}: OverlaysProps) {
   const styles = useDynamicValue(sheet);
   const attention =
     FEEDBACK_ANIMATIONS.attention[isDarkMode || isFeatured ? 'darkOrFeatured' : 'light'];
@@ -286,6 +316,7 @@ function LongPressOverlays({ direction, isPulse, isFeatured, isDarkMode }: Overl
             isFeatured && styles.lottieAttentionFeaturedWrapper,
           ]}
           data={attention}
+          feedback={feedback}
         />
       )}
       {direction === 'down' && (
@@ -296,6 +327,7 @@ function LongPressOverlays({ direction, isPulse, isFeatured, isDarkMode }: Overl
             isFeatured && styles.lottieAttentionDownFeaturedWrapper,
           ]}
           data={attention}
+          feedback={feedback}
         />
       )}
       {isPulse && (
@@ -303,6 +335,7 @@ function LongPressOverlays({ direction, isPulse, isFeatured, isDarkMode }: Overl
           testID="lottiePulseLongWrapper"
           style={styles.lottiePulseLongWrapper}
           data={FEEDBACK_ANIMATIONS.pulseLong[isDarkMode ? 'dark' : 'light']}
+          feedback={feedback}
         />
       )}
     </>
@@ -349,6 +382,7 @@ const sheet = DynamicStyleSheet({
   },
   lottieAttentionDownFeaturedWrapper: { marginTop: -30 },
   lottiePulseLongWrapper: overlay(36, 17, Spacing(2), 0.5),
+  overlayHidden: { display: 'none' },
 });
 
 /** One catalogue button: a tap sends `command`, a long press `commandLongPress`. */

@@ -8,6 +8,10 @@ import type * as DotLottieModule from '@lottiefiles/dotlottie-react';
 export const LOTTIE_WASM_URL = '/dotlottie-player.wasm';
 
 let player: Promise<typeof DotLottieModule> | undefined;
+let loaded: typeof DotLottieModule | undefined;
+
+/** The player's module if it has loaded, else undefined. */
+export const loadedLottiePlayer = (): typeof DotLottieModule | undefined => loaded;
 
 /**
  * The player's module, loaded on first call: it is large, and nothing needs it before the first
@@ -16,7 +20,12 @@ let player: Promise<typeof DotLottieModule> | undefined;
 export function loadLottiePlayer(): Promise<typeof DotLottieModule> {
   player ??= import('@lottiefiles/dotlottie-react').then((module) => {
     module.setWasmUrl(LOTTIE_WASM_URL);
+    loaded = module;
     return module;
+  });
+  // A failed load (the network, say) is tried again at the next use.
+  player.catch(() => {
+    player = undefined;
   });
   return player;
 }
