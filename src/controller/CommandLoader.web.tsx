@@ -1,5 +1,5 @@
 import type { PublishedCommand } from '../app/state';
-import { COMMAND_LOAD_LIMIT_MS, useNewCommands } from './commandsInFlight';
+import { COMMAND_LOAD_LIMIT_MS, useCommandsAtOnce } from './commandsInFlight';
 import { reportUndelivered } from './deliveryNotices';
 import { fetchWithTimeout } from './fetchWithTimeout';
 
@@ -14,8 +14,11 @@ function deliver({ url, title }: PublishedCommand): void {
   );
 }
 
-/** The browser's command loader: one request per published command, nothing drawn. */
+/**
+ * The browser's command loader: one request per command, started in the sender's own call, so
+ * that it leaves before the gesture's feedback is drawn; nothing drawn.
+ */
 export function CommandLoader() {
-  useNewCommands(deliver);
+  useCommandsAtOnce(deliver);
   return null;
 }

@@ -26,3 +26,24 @@ export function useNewCommands(take: (command: PublishedCommand) => void) {
     }
   }, [pendingCommands, take]);
 }
+
+type Take = (command: PublishedCommand) => void;
+const takersAtOnce = new Set<Take>();
+
+/** Hands a command to the loaders that send it themselves, within the sender's own call. */
+export function handOverAtOnce(command: PublishedCommand): void {
+  for (const take of takersAtOnce) take(command);
+}
+
+/**
+ * Hands `take` each command as it is sent, in the sender's own call: the request leaves before
+ * anything is drawn for the gesture. For a loader that needs nothing drawn to send (a fetch).
+ */
+export function useCommandsAtOnce(take: Take) {
+  useEffect(() => {
+    takersAtOnce.add(take);
+    return () => {
+      takersAtOnce.delete(take);
+    };
+  }, [take]);
+}

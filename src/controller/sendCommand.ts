@@ -1,5 +1,6 @@
 import { type Dispatch, useCallback } from 'react';
 import { type AppAction, commandPublished, commandWithdrawn, useDispatch } from '../app/state';
+import { handOverAtOnce } from './commandsInFlight';
 import { reportNoAddress } from './deliveryNotices';
 import { buildCommandRequest, type ControllerTarget } from './requests';
 
@@ -28,7 +29,9 @@ export function sendCommand(
     return;
   }
   const url = buildCommandRequest(ip, password, command);
-  dispatch(commandPublished({ url, title }));
+  const published = { url, title };
+  handOverAtOnce(published);
+  dispatch(commandPublished(published));
   setTimeout(() => dispatch(commandWithdrawn(url)), COMMAND_WITHDRAW_MS);
 }
 
