@@ -156,11 +156,18 @@ export async function tapToRequest(opened, text, controller) {
   return arrived ? arrived.receivedAt - down : undefined;
 }
 
-/** Timer and frame callbacks a second, counted once the page has settled. */
-export async function idleCallbacks(browser, site, text, seconds) {
+/**
+ * Timer and frame callbacks a second, counted once the page has settled (after a tap on
+ * `tapText`, when given: the feedback must not leave anything running).
+ */
+export async function idleCallbacks(browser, site, text, seconds, tapText) {
   const { page, context } = await openPage(browser, site, { ...site, probes: [countCallbacks] });
   await page.goto(site.url);
   await untilText(page, text);
+  if (tapText) {
+    await page.waitForTimeout(1500);
+    await page.getByText(tapText, { exact: true }).first().tap();
+  }
   await page.waitForTimeout(3000);
   const read = () => page.evaluate(() => ({ ...window.__benchCalls }));
   const start = await read();

@@ -117,9 +117,12 @@ try {
   for (const o of opened) await o.context.close();
 
   const idle = [];
+  const idleAfterTap = [];
   const renders = [];
+  const idleSeconds = Number(options['idle-seconds']);
   for (const app of apps) {
-    idle.push(await idleCallbacks(browser, app.site, TEXT.app, Number(options['idle-seconds'])));
+    idle.push(await idleCallbacks(browser, app.site, TEXT.app, idleSeconds));
+    idleAfterTap.push(await idleCallbacks(browser, app.site, TEXT.app, idleSeconds, TAP.app));
     renders.push(await rendersPerTap(browser, app.site, TEXT.app, TAP.app, 3));
   }
   const blankRenders = await rendersPerTap(browser, blank.site, TEXT.blank, TAP.bare, 3);
@@ -211,11 +214,11 @@ try {
       '–',
       '–',
     ]);
-    const i = idle[k];
+    const callbacks = (i) => `timers ${i.timeout + i.interval}, frames ${i.frame}, idle ${i.idle}`;
     rows.push([
-      'callbacks a second at idle',
+      'callbacks a second at idle (after a tap)',
       app.name,
-      `timers ${i.timeout + i.interval}, frames ${i.frame}, idle ${i.idle}`,
+      `${callbacks(idle[k])} (${callbacks(idleAfterTap[k])})`,
       '',
       '',
       '–',
