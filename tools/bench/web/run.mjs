@@ -28,7 +28,8 @@ const work = path.join(os.tmpdir(), 'vantor-lumo-bench');
 // The groups screen waits this long before it shows its pages at all.
 const FIRST_SHOW_WAIT_MS = 150;
 const TEXT = { app: 'Ulubiony 6', blank: 'Klawisz 36', bare: 'Klawisz 1' };
-const TAP = { app: 'Główny 1', bare: 'Klawisz 1' };
+// The bare page sends by fetch, as the app does, and by a hidden frame.
+const TAP = { app: 'Główny 1', bare: 'Klawisz 1', bareFrame: 'Ramka 1' };
 
 const { values: options } = parseArgs({
   options: {
@@ -104,7 +105,12 @@ try {
   }
 
   // Tap to request: every app and the bare page open side by side, tapped in turn.
-  const tapTargets = [...apps.map((a) => ({ ...a, text: TAP.app })), { ...bare, text: TAP.bare }];
+  const bareByFrame = { ...bare, name: 'Bare page, frame' };
+  const tapTargets = [
+    ...apps.map((a) => ({ ...a, text: TAP.app })),
+    { ...bare, text: TAP.bare },
+    { ...bareByFrame, text: TAP.bareFrame },
+  ];
   const opened = [];
   for (const t of tapTargets) opened.push(await readyToTap(browser, t.site, t.text));
   const tap = new Map(tapTargets.map((t) => [t.name, []]));
@@ -133,6 +139,7 @@ try {
   const blankCold = cold.get(blank.name);
   const bareCold = cold.get(bare.name);
   const bareTap = tap.get(bare.name);
+  const bareFrameTap = tap.get(bareByFrame.name);
   const rows = [
     [
       'Figure',
@@ -172,8 +179,8 @@ try {
       app.name,
       `${summary(appTap, 1)}; ${appTap.length}/${taps} arrived`,
       '',
-      summary(bareTap, 1),
-      `${(median(appTap) / median(bareTap)).toFixed(2)}x the bare page (medians)`,
+      `${summary(bareTap, 1)} by fetch, ${summary(bareFrameTap, 1)} by frame`,
+      `${(median(appTap) / median(bareTap)).toFixed(2)}x the bare page's fetch, ${(median(appTap) / median(bareFrameTap)).toFixed(2)}x its frame (medians)`,
     ]);
   }
   for (const [k, app] of apps.entries()) {
