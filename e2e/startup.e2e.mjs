@@ -1,0 +1,52 @@
+// What the browser loads at start: the first page works on the start-up files alone, and the
+// groups menu, the settings and the animation player come in files of their own, later.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { serveAppAndSimulator, waitFor } from './harness.mjs';
+
+const dist = path.join(path.dirname(path.dirname(fileURLToPath(import.meta.url))), 'dist');
+const served = serveAppAndSimulator({ password: '1234' });
+
+describe('start-up in the browser', () => {
+  it('draws the first page and sends a tap with the start-up files alone; the rest loads apart', async () => {
+    const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const startFiles = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+    const { browser, context, page } = await served.open({ group1: true });
+    try {
+      // Every other script and the player's renderer wait until let through.
+      const held = [];
+      let holding = true;
+      await context.route(/\.(js|wasm)$/, (route) => {
+        const { pathname } = new URL(route.request().url());
+        if (!holding || startFiles.includes(pathname)) return route.continue();
+        held.push({ pathname, route });
+      });
+      await page.reload();
+      await page.getByRole('button', { name: 'Ulubiony 6', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Główny 1', exact: true }).tap();
+      await waitFor(() => served.sim.commands().length === 1);
+      assert.equal(served.sim.commands()[0].command, 'epg1');
+
+      // The parts left out of the start-up files are asked for in idle time.
+      await waitFor(() => held.length >= 4, { timeout: 5000 });
+      const names = held.map(({ pathname }) => path.basename(pathname)).join(' ');
+      for (const part of [
+        'GroupsMenuSheet-',
+        'SettingsStackNavigator-',
+        'PageSettingsScreenContainer-',
+      ]) {
+        assert.match(names, new RegExp(part), `${part} is not loaded apart`);
+      }
+
+      holding = false;
+      for (const { route } of held) await route.continue();
+      await page.getByTestId('tab-bar').getByRole('button', { name: 'Grupy', exact: true }).tap();
+      await page.getByTestId('groups-menu').getByRole('button', { name: 'Ekran 1' }).waitFor();
+    } finally {
+      await browser.close();
+    }
+  });
+});
