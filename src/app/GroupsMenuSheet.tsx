@@ -9,7 +9,7 @@ import {
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { type RefObject, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Colors, DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
 import { SheetMenu, type SheetMenuProps } from './SheetMenu';
@@ -90,7 +90,7 @@ export function GroupsMenuSheet({ handle, openAtOnce, navigation }: GroupsMenuSh
   const onHideMenu = () => sheetRef.current?.dismiss();
 
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <GestureHandlerRootView style={styles.host}>
       <BottomSheetModalProvider>
         <BottomSheetModal
           ref={sheetRef}
@@ -116,6 +116,8 @@ export function GroupsMenuSheet({ handle, openAtOnce, navigation }: GroupsMenuSh
 }
 
 const sheet = DynamicStyleSheet({
+  // Over the whole screen, touched only where the sheet and its backdrop are.
+  host: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
   sheetShadow: {
     shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 7 },
