@@ -138,8 +138,9 @@ export async function readyToTap(browser, site, text) {
 }
 
 /**
- * Milliseconds from the finger's touch to the command request's arrival at the controller, or
- * undefined when none arrived within 3 s.
+ * Milliseconds from the finger's touch to the command request's arrival at the controller, and
+ * the part of it until the press handler ran (the request's `ts`); undefined when none arrived
+ * within 3 s.
  */
 export async function tapToRequest(opened, text, controller) {
   const before = controller.commands().length;
@@ -153,7 +154,8 @@ export async function tapToRequest(opened, text, controller) {
   const down = await opened.page.evaluate(() => window.__benchDown);
   // The button's feedback and the command's withdrawal are over before the next tap.
   await opened.page.waitForTimeout(1200);
-  return arrived ? arrived.receivedAt - down : undefined;
+  if (!arrived) return undefined;
+  return { ms: arrived.receivedAt - down, toHandler: Number(arrived.ts) - down };
 }
 
 /**

@@ -116,8 +116,8 @@ try {
   const tap = new Map(tapTargets.map((t) => [t.name, []]));
   for (let i = 0; i < taps; i += 1) {
     for (const [k, t] of tapTargets.entries()) {
-      const ms = await tapToRequest(opened[k], t.text, controller);
-      if (ms !== undefined) tap.get(t.name).push(ms);
+      const timing = await tapToRequest(opened[k], t.text, controller);
+      if (timing) tap.get(t.name).push(timing);
     }
   }
   for (const o of opened) await o.context.close();
@@ -138,8 +138,10 @@ try {
   const kB = (bytes) => `${(bytes / 1000).toFixed(0)} kB`;
   const blankCold = cold.get(blank.name);
   const bareCold = cold.get(bare.name);
-  const bareTap = tap.get(bare.name);
-  const bareFrameTap = tap.get(bareByFrame.name);
+  const msOf = (name) => tap.get(name).map((timing) => timing.ms);
+  const toHandlerOf = (name) => tap.get(name).map((timing) => timing.toHandler);
+  const bareTap = msOf(bare.name);
+  const bareFrameTap = msOf(bareByFrame.name);
   const rows = [
     [
       'Figure',
@@ -173,7 +175,7 @@ try {
     ]);
   }
   for (const app of apps) {
-    const appTap = tap.get(app.name);
+    const appTap = msOf(app.name);
     rows.push([
       'tap → command request at the controller, ms',
       app.name,
@@ -181,6 +183,14 @@ try {
       '',
       `${summary(bareTap, 1)} by fetch, ${summary(bareFrameTap, 1)} by frame`,
       `${(median(appTap) / median(bareTap)).toFixed(2)}x the bare page's fetch, ${(median(appTap) / median(bareFrameTap)).toFixed(2)}x its frame (medians)`,
+    ]);
+    rows.push([
+      '  of which touch → press handler, ms',
+      app.name,
+      summary(toHandlerOf(app.name), 1),
+      '',
+      `${summary(toHandlerOf(bare.name), 1)} by fetch`,
+      '–',
     ]);
   }
   for (const [k, app] of apps.entries()) {
