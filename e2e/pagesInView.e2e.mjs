@@ -2,7 +2,7 @@
 // the other pages get theirs before they can come into view.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { serveAppAndSimulator, swipe, waitFor } from './harness.mjs';
+import { serveAppAndSimulator, swipe, tabKey, waitFor } from './harness.mjs';
 
 const GROUPS = ['home', '1', '2', '3', 'other'];
 const ALL_GROUPS = { group1: true, group2: true, group3: true, group4: true };
@@ -48,7 +48,7 @@ describe('group pages in the browser', () => {
       await waitForDrawn(page, ['home', '1', '2']);
 
       // Jumping from the menu passes the pages between: all of them are drawn by the end.
-      await page.getByTestId('tab-bar').getByRole('button', { name: 'Grupy', exact: true }).tap();
+      await tabKey(page, 'Grupy').tap();
       await page.getByTestId('groups-menu').getByRole('button', { name: 'Inne' }).tap();
       await waitFor(async () => Math.abs(await pageLeft(page, 'other')) < 1, { timeout: 5000 });
       await waitForDrawn(page, GROUPS);

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { serveAppAndSimulator, waitFor } from './harness.mjs';
+import { serveAppAndSimulator, tabKey, waitFor } from './harness.mjs';
 
 const dist = path.join(path.dirname(path.dirname(fileURLToPath(import.meta.url))), 'dist');
 const served = serveAppAndSimulator({ password: '1234' });
@@ -43,7 +43,7 @@ describe('start-up in the browser', () => {
 
       holding = false;
       for (const { route } of held) await route.continue();
-      await page.getByTestId('tab-bar').getByRole('button', { name: 'Grupy', exact: true }).tap();
+      await tabKey(page, 'Grupy').tap();
       await page.getByTestId('groups-menu').getByRole('button', { name: 'Ekran 1' }).waitFor();
     } finally {
       await browser.close();

@@ -28,7 +28,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const pressGroupsKey = () =>
-  fireEvent.press(within(screen.getByTestId('tab-bar')).getByRole('button', { name: 'Grupy' }));
+  fireEvent.press(within(screen.getByTestId('tab-bar')).getByRole('tab', { name: 'Grupy' }));
 
 describe('the groups menu sheet', () => {
   it('opens at the first press of its key when idle time has not loaded it yet', async () => {
