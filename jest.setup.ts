@@ -3,6 +3,8 @@ require('react-native-gesture-handler/jestSetup');
 // Tests wait for real HTTP answers from the simulator; on a loaded machine they take longer than
 // the library's 1 s default.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// The shell's tests load the whole app and talk to the simulator: give them room on a busy machine.
+jest.setTimeout(20000);
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
