@@ -19,6 +19,9 @@ export {
   buildCommandRequest,
   type ControllerTarget,
   controllerInUse,
+  type OtherController,
+  otherController,
 } from './requests';
 export { COMMAND_WITHDRAW_MS, sendCommand, useSendCommand } from './sendCommand';
+export { type OtherControllerOffer, useOtherController } from './useOtherController';
 export { useVantorConnection } from './useVantorConnection';

@@ -4,6 +4,7 @@ import {
   buildCommandRequest as buildCommand,
   type buildCommandRequest,
   controllerInUse,
+  otherController,
 } from './requests';
 
 const settings: AppSettings = {
@@ -54,6 +55,25 @@ describe('controllerInUse', () => {
     ],
   ])('%s', (_, record, expected) => {
     expect(controllerInUse(record)).toEqual(expected);
+  });
+});
+
+describe('otherController', () => {
+  it.each<[string, AppSettings | undefined, ReturnType<typeof otherController>]>([
+    [
+      'primary in use: the alternative',
+      settings,
+      { ip: 'dom.local:8080', password: 'alt', connection: true },
+    ],
+    [
+      'alternative in use: the primary',
+      { ...settings, connection: true },
+      { ip: '192.168.1.10', password: 'basic', connection: false },
+    ],
+    ['the other without an address: none', { ...settings, alternativeIpAddress: '' }, undefined],
+    ['no record: none', undefined, undefined],
+  ])('%s', (_, record, expected) => {
+    expect(otherController(record)).toEqual(expected);
   });
 });
 

@@ -25,6 +25,18 @@ export function controllerInUse(settings: AppSettings | undefined): ControllerTa
   return { ip: usableAddress(settings?.basicIpAddress), password: settings?.basicPassword ?? '' };
 }
 
+export interface OtherController extends ControllerTarget {
+  /** The value of `connection` that chooses it. */
+  connection: boolean;
+}
+
+/** The controller not in use, when it has an address; the one to offer when the other is silent. */
+export function otherController(settings: AppSettings | undefined): OtherController | undefined {
+  const connection = settings?.connection !== true;
+  const target = controllerInUse({ ...settings, connection });
+  return target.ip === '' ? undefined : { ...target, connection };
+}
+
 // The controller reads every parameter after the first one from a "?". Check and commands are
 // built here alone, so that both carry the same bytes for the same password.
 export function buildCheckRequest(ip: string, password: string): string {

@@ -4,7 +4,8 @@ import { TouchableOpacity, View } from 'react-native';
 import type { RootStackParamList } from '../app/routes';
 import { SafeView } from '../app/SafeView';
 import { Colors, DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
-import { useVantorConnection } from '../controller';
+import { useOtherController, useVantorConnection } from '../controller';
+import { showNotSavedNotice } from '../settings/notSavedNotice';
 import { Button, Card, Heading, Paragraph } from '../ui';
 import { ContentView } from './ContentView';
 
@@ -15,13 +16,17 @@ const CHECKLIST = [
   '- zgodność ustawień LAN/WAN',
 ];
 
-/** Tells that the check at start found no controller at the address in use, and leads to the settings. */
+/**
+ * Tells that the check at start found no controller at the address in use, and leads to the
+ * settings; offers the other controller when that one answers.
+ */
 export function VantorNotFoundScreen({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'VantorNotFoundModal'>) {
   const styles = useDynamicValue(sheet);
   const isDarkMode = useDarkMode();
   const { ip } = useVantorConnection();
+  const { offer, connect } = useOtherController();
   return (
     <SafeView top={Spacing(2)}>
       <View style={styles.closeRow}>
@@ -64,6 +69,22 @@ export function VantorNotFoundScreen({
         <Paragraph size="smaller" align="center">
           To powiadomienie pokazywane jest tylko podczas uruchomienia aplikacji.
         </Paragraph>
+        {offer && (
+          <Button
+            color="primaryGhost"
+            title={
+              offer.toAlternative
+                ? 'Połącz z alternatywnym Vantorem'
+                : 'Połącz z podstawowym Vantorem'
+            }
+            onPress={() => {
+              // The screen stays when the choice could not be stored: the offer still stands.
+              if (connect()) navigation.goBack();
+              else showNotSavedNotice();
+            }}
+            containerStyle={styles.button}
+          />
+        )}
       </ContentView>
     </SafeView>
   );

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startController } from '../../tools/controller/server';
+import { renderShell, settle } from '../app/testShell';
+import { FIRST_REQUEST_LIMIT_MS } from '../controller';
+import {
+  type AppSettings,
+  INITIAL_APP_SETTINGS,
+  readAppSettings,
+  readConnectionStatus,
+  writeAppSettings,
+} from '../storage';
+import { syncStorageBackend } from '../storage/syncStorage';
+import { resetStores } from '../storage/testStores';
+import { dismissNotice, getNotice } from '../ui/notices';
+import { loadIconFont } from './testProviders';
+
+type Controller = Awaited<ReturnType<typeof startController>>;
+let primary: Controller;
+let alternative: Controller;
+
+const NOT_FOUND = 'Nie odnaleziono Vantora.';
+const TO_ALTERNATIVE = 'Połącz z alternatywnym Vantorem';
+const TO_PRIMARY = 'Połącz z podstawowym Vantorem';
+
+beforeAll(async () => {
+  await loadIconFont();
+  primary = await startController({ password: 'glowne' });
+  alternative = await startController({ password: 'zapasowe' });
+});
+afterAll(async () => {
+  await primary.close();
+  await alternative.close();
+});
+
+beforeEach(async () => {
+  primary.reset();
+  alternative.reset();
+  await resetStores();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  act(() => dismissNotice());
+});
+
+function storeSettings(settings: AppSettings) {
+  writeAppSettings({
+    ...INITIAL_APP_SETTINGS,
+    basicIpAddress: primary.address,
+    basicPassword: 'glowne',
+    alternativeIpAddress: alternative.address,
+    alternativePassword: 'zapasowe',
+    ...settings,
+  });
+}
+
+async function startOnNotFound() {
+  renderShell();
+  await screen.findByText(NOT_FOUND, {}, { timeout: 4000 });
+}
+
+describe('the controller-not-found screen offers the other controller', () => {
+  it.each`
+    inUse            | connection | silent               | answering            | offer
+    ${'primary'}     | ${false}   | ${() => primary}     | ${() => alternative} | ${TO_ALTERNATIVE}
+    ${'alternative'} | ${true}    | ${() => alternative} | ${() => primary}     | ${TO_PRIMARY}
+  `(
+    'with the $inUse in use and silent: "$offer", and a switch only on the tap',
+    async ({ connection, silent, answering, offer }) => {
+      silent().setFaults({ status: 500 });
+      storeSettings({ connection });
+      await startOnNotFound();
+      const button = await screen.findByRole('button', { name: offer }, { timeout: 4000 });
+      expect(answering().checkRequests()).toHaveLength(2);
+      // Offered, not taken: the stored choice and the stored outcome stay those of the first check.
+      expect(readAppSettings()?.connection).toBe(connection);
+      expect(readConnectionStatus()?.status).toBe('error');
+
+      fireEvent.press(button);
+      await settle();
+      expect(readAppSettings()).toMatchObject({
+        connection: !connection,
+        basicPassword: 'glowne',
+        alternativePassword: 'zapasowe',
+      });
+      expect(readConnectionStatus()?.status).toBe('success');
+      expect(screen.queryByText(NOT_FOUND)).toBeNull();
+    },
+  );
+
+  it('stays, and says "Nie zapisano zmian", when the switch cannot be stored', async () => {
+    primary.setFaults({ status: 500 });
+    storeSettings({});
+    await startOnNotFound();
+    const button = await screen.findByRole('button', { name: TO_ALTERNATIVE }, { timeout: 4000 });
+    jest.spyOn(syncStorageBackend, 'set').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    fireEvent.press(button);
+    await settle();
+    expect(getNotice()).toMatchObject({ text: 'Nie zapisano zmian', type: 'danger' });
+    expect(readAppSettings()?.connection).toBe(false);
+    expect(readConnectionStatus()?.status).toBe('error');
+    expect(screen.getByText(NOT_FOUND)).toBeTruthy();
+  });
+
+  it('checks the other controller only after the first check has ended', async () => {
+    primary.setFaults({ hang: true });
+    storeSettings({});
+    await startOnNotFound();
+    await screen.findByRole('button', { name: TO_ALTERNATIVE }, { timeout: 4000 });
+    const [firstAsked] = primary.checkRequests();
+    const [otherAsked] = alternative.checkRequests();
+    // A margin for the two clocks' rounding: the limit itself is what the first check waited.
+    expect(otherAsked.receivedAt - firstAsked.receivedAt).toBeGreaterThanOrEqual(
+      FIRST_REQUEST_LIMIT_MS - 50,
+    );
+  });
+
+  it.each`
+    why                                  | settings                                                 | asked
+    ${'the other does not answer right'} | ${{ alternativePassword: 'zle' }}                        | ${2}
+    ${'the other has no address'}        | ${{ alternativeIpAddress: '', alternativePassword: '' }} | ${0}
+  `('offers nothing when $why', async ({ settings, asked }) => {
+    primary.setFaults({ status: 500 });
+    storeSettings(settings);
+    await startOnNotFound();
+    await waitFor(() => expect(alternative.checkRequests()).toHaveLength(asked));
+    await settle();
+    expect(screen.queryByRole('button', { name: TO_ALTERNATIVE })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ustawienia' })).toBeTruthy();
+  });
+});
