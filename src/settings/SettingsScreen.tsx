@@ -12,6 +12,7 @@ import { SettingsAppearanceForm } from './SettingsAppearanceForm';
 import { SettingsBasicVantorDataForm } from './SettingsBasicVantorDataForm';
 import { SettingsDefaultControlForm } from './SettingsDefaultControlForm';
 import { SettingsScreensVisibilityForm } from './SettingsScreensVisibilityForm';
+import { SettingsTransferForm, type SettingsTransferFormProps } from './SettingsTransferForm';
 import { SettingsVantorConnectionForm } from './SettingsVantorConnectionForm';
 
 export interface SettingsScreenProps extends FormStateInputs<AppSettings> {
@@ -19,6 +20,7 @@ export interface SettingsScreenProps extends FormStateInputs<AppSettings> {
   dirty: boolean;
   connectionData?: ConnectionStatus;
   checkConnection: () => Promise<unknown>;
+  transfer: SettingsTransferFormProps;
 }
 
 const HEADING_MARGIN_TOP = Spacing(3);
@@ -50,12 +52,12 @@ function Section({
   );
 }
 
-/** The six settings sections: one column on phones, two on tablets. */
+/** The settings sections: one column on phones, two on tablets. */
 export function SettingsScreen(props: SettingsScreenProps) {
   const [isTablet] = useIsTablet();
   const { values, errors, touched, handleChange, handleBlur, setFieldValue, setFieldTouched } =
     props;
-  const { isSubmitting, dirty, connectionData, checkConnection } = props;
+  const { isSubmitting, dirty, connectionData, checkConnection, transfer } = props;
   const dataFormInputs = {
     values,
     errors,
@@ -100,6 +102,9 @@ export function SettingsScreen(props: SettingsScreenProps) {
           </Section>
           <Section title="Podstawowe nazwy" isTablet={isTablet}>
             <SettingsDefaultControlForm {...preferenceInputs} />
+          </Section>
+          <Section title="Przenieś ustawienia" isTablet={isTablet}>
+            <SettingsTransferForm {...transfer} />
           </Section>
         </ContentView>
       </SafeView>

@@ -480,6 +480,7 @@ describe('layout', () => {
     'Widoczność ekranów',
     'Wygląd',
     'Podstawowe nazwy',
+    'Przenieś ustawienia',
   ];
 
   type Element = ReturnType<typeof screen.getByText>;
@@ -510,7 +511,7 @@ describe('layout', () => {
     expect(marginOf('Wygląd')).toBe(24);
   });
 
-  it('shows the six sections in order, each holding its form', async () => {
+  it('shows the sections in order, each holding its form', async () => {
     await showSettings();
     const texts = screen
       .getAllByRole('header')

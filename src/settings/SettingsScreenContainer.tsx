@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { setLeaveGuard } from '../app/leaveGuard';
 import { controllerInUse } from '../controller/requests';
 import { useVantorConnection } from '../controller/useVantorConnection';
-import { type AppSettings, useAppSettings } from '../storage';
+import { type AppSettings, readAppSettings, useAppSettings } from '../storage';
 import { validateAddresses, withNormalizedAddresses } from './addressFields';
 import { isConnectionChanged } from './connectionChanged';
 import { DiscardChangesPrompt } from './DiscardChangesPrompt';
@@ -13,6 +13,7 @@ import { hasChanges, withEdits } from './formChanges';
 import { showNotSavedNotice } from './notSavedNotice';
 import { SaveHeaderAction } from './SaveHeaderAction';
 import { SettingsScreen } from './SettingsScreen';
+import { useSettingsTransfer } from './useSettingsTransfer';
 
 const NO_SETTINGS: AppSettings = {};
 
@@ -39,6 +40,15 @@ function SettingsForm({
 
   const latest = useRef(form);
   latest.current = form;
+
+  const { checkConnection } = connection;
+  // The user agreed to replace the settings, unsaved edits included; and they are checked like
+  // saved ones, so that the notice does not speak of the old address.
+  const afterImport = useCallback(() => {
+    latest.current.resetForm({ values: readAppSettings() ?? NO_SETTINGS });
+    checkConnection();
+  }, [checkConnection]);
+  const { running, exportSettings, importSettings } = useSettingsTransfer(afterImport);
 
   // A record that changes during an edit (a password read that answered late, a save elsewhere)
   // becomes the form's starting point; the fields the user changed keep what was typed.
@@ -102,7 +112,8 @@ function SettingsForm({
         setFieldTouched={form.setFieldTouched}
         isSubmitting={form.isSubmitting}
         connectionData={connection.data}
-        checkConnection={connection.checkConnection}
+        checkConnection={checkConnection}
+        transfer={{ running, onExport: exportSettings, onImport: importSettings }}
       />
     </>
   );

@@ -25,3 +25,16 @@ export function withNormalizedAddresses(values: AppSettings): AppSettings {
   }
   return stored;
 }
+
+/** The addresses as the rule reads them; one that is no address is left out, as if not given. */
+export function addressesAsRuled(values: AppSettings): AppSettings {
+  const ruled = { ...values };
+  for (const field of ADDRESS_FIELDS) {
+    const typed = values[field];
+    if (typed === undefined) continue;
+    const address = normalizeAddress(typed);
+    if (address === null) delete ruled[field];
+    else ruled[field] = address;
+  }
+  return ruled;
+}

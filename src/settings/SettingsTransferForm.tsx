@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+import { Spacing } from '../appearance';
+import { Button, Paragraph } from '../ui';
+import type { TransferTask } from './useSettingsTransfer';
+
+export interface SettingsTransferFormProps {
+  /** The transfer under way, if any; both buttons wait for it to end. */
+  running: TransferTask | undefined;
+  onExport: () => void;
+  onImport: () => void;
+}
+
+const styles = StyleSheet.create({
+  block: { padding: Spacing(2) },
+  second: { marginTop: Spacing(1.5) },
+});
+
+/** Moves the settings to another phone: into a file, and from one. */
+export function SettingsTransferForm({ running, onExport, onImport }: SettingsTransferFormProps) {
+  return (
+    <View style={styles.block}>
+      <Paragraph size="small" marginBottom={Spacing(1.5)}>
+        Hasła i obrazki zostają na tym telefonie.
+      </Paragraph>
+      <Button
+        color="primaryGhost"
+        title="Eksportuj ustawienia"
+        disabled={running !== undefined}
+        onPress={onExport}
+      />
+      <Button
+        color="primaryGhost"
+        title="Importuj ustawienia"
+        disabled={running !== undefined}
+        onPress={onImport}
+        containerStyle={styles.second}
+      />
+    </View>
+  );
+}

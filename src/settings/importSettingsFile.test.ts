@@ -1,0 +1,120 @@
+import {
+  readAppSettings,
+  readPageSettings,
+  setSyncStorageItem,
+  syncStorageConsts,
+  writeAppSettings,
+} from '../storage';
+import { parseSettingsFile, type SettingsFileContent } from '../storage/settingsFile';
+import { syncStorageBackend } from '../storage/syncStorage';
+import { settingsFileText as file, PHONE_APP, PHONE_PAGES } from '../storage/testSettingsFiles';
+import { resetStores, settledSecrets } from '../storage/testStores';
+import { importSettingsFile, settingsWithFile } from './importSettingsFile';
+
+describe('importing a settings file', () => {
+  const current = { appSettings: PHONE_APP, pageSettings: PHONE_PAGES };
+  const content = (app: Record<string, unknown>, pages: Record<string, unknown> = {}) =>
+    parseSettingsFile(file({ appSettings: app, pageSettings: pages })) as SettingsFileContent;
+
+  it('takes every field the file holds and leaves the others as they are on this phone', () => {
+    const next = settingsWithFile(
+      content(
+        {
+          colorScheme: 'red',
+          basicIpAddress: ' HTTP://10.0.0.5:8080/ ',
+          group2: true,
+          unknownField: 'x',
+        },
+        { '1': { pageTitle: 'Garaż', '1-3-visible': false }, '2': { '2-1-1-title': 'Brama' } },
+      ),
+      current,
+    );
+    expect(next.appSettings).toEqual({
+      ...PHONE_APP,
+      colorScheme: 'red',
+      basicIpAddress: '10.0.0.5:8080',
+      group2: true,
+    });
+    expect(next.pageSettings).toEqual({
+      home: PHONE_PAGES.home,
+      '1': { pageTitle: 'Garaż', '1-1-visible': true, '1-3-visible': false },
+      '2': { '2-1-1-title': 'Brama' },
+    });
+  });
+
+  it('leaves a field of the wrong type, or an address the rule refuses, as it is on this phone', () => {
+    const next = settingsWithFile(
+      content(
+        {
+          basicIpAddress: 7,
+          alternativeIpAddress: 'ftp://dom.local',
+          group2: 'tak',
+          appearance: 'blue',
+          colorScheme: 'red',
+        },
+        {
+          home: { pageTitle: { a: 1 }, 'home-2-visible': 'nie', 'home-1-1-title': 'Lampa stojąca' },
+          '1': 5,
+        },
+      ),
+      current,
+    );
+    expect(next.appSettings).toEqual({ ...PHONE_APP, colorScheme: 'red' });
+    expect(next.pageSettings).toEqual({
+      ...PHONE_PAGES,
+      home: { ...PHONE_PAGES.home, 'home-1-1-title': 'Lampa stojąca' },
+    });
+  });
+
+  it('keeps the passwords and the pictures of this phone, whatever the file says', () => {
+    const next = settingsWithFile(
+      content(
+        { basicPassword: 'z-pliku', alternativePassword: 'z-pliku' },
+        { home: { image: 'file:///elsewhere.jpg' }, '1': { image: 'file:///elsewhere.jpg' } },
+      ),
+      current,
+    );
+    expect(next.appSettings).toMatchObject({
+      basicPassword: PHONE_APP.basicPassword,
+      alternativePassword: PHONE_APP.alternativePassword,
+    });
+    expect(next.pageSettings.home?.image).toBe(PHONE_PAGES.home?.image);
+    expect(next.pageSettings['1']?.image).toBeUndefined();
+  });
+
+  describe('into the stores', () => {
+    beforeEach(async () => {
+      await resetStores();
+      writeAppSettings(PHONE_APP);
+      setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, PHONE_PAGES);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('writes both records and keeps the passwords in the encrypted store', async () => {
+      expect(
+        importSettingsFile(content({ colorScheme: 'red' }, { home: { pageTitle: 'Dom' } })),
+      ).toBe(true);
+      expect(readAppSettings()).toEqual({ ...PHONE_APP, colorScheme: 'red' });
+      expect(readPageSettings().home).toEqual({ ...PHONE_PAGES.home, pageTitle: 'Dom' });
+      expect(Object.values(await settledSecrets()).sort()).toEqual(['Tajne#1', 'Zapas?2']);
+    });
+
+    it.each([
+      ['the page settings', 1],
+      ['the app settings', 2],
+    ])('writes neither record when the store refuses %s', (_, failingWrite) => {
+      const set = syncStorageBackend.set.bind(syncStorageBackend);
+      let writes = 0;
+      jest.spyOn(syncStorageBackend, 'set').mockImplementation((key, value) => {
+        writes += 1;
+        if (writes === failingWrite) throw new Error('disk full');
+        set(key, value);
+      });
+      expect(
+        importSettingsFile(content({ colorScheme: 'red' }, { home: { pageTitle: 'Dom' } })),
+      ).toBe(false);
+      expect(readAppSettings()).toEqual(PHONE_APP);
+      expect(readPageSettings()).toEqual(PHONE_PAGES);
+    });
+  });
+});

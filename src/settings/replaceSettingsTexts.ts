@@ -1,0 +1,3 @@
+export const REPLACE_SETTINGS_QUESTION = 'Zastąpić obecne ustawienia?';
+export const REPLACE_SETTINGS_YES = 'Zastąp';
+export const REPLACE_SETTINGS_NO = 'Anuluj';

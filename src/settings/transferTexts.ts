@@ -1,0 +1,3 @@
+export const INVALID_SETTINGS_FILE = 'Nieprawidłowy plik ustawień';
+export const SETTINGS_IMPORTED = 'Zaimportowano ustawienia';
+export const SETTINGS_NOT_EXPORTED = 'Nie wyeksportowano ustawień';
