@@ -105,19 +105,15 @@ async function exportFrom(records) {
   }
 }
 
-/** Chooses `file` with "Importuj ustawienia" and answers the question with "Zastąp". */
-async function importInto(page, file) {
-  const questions = [];
-  page.on('dialog', (dialog) => {
-    questions.push(dialog.message());
-    dialog.accept();
-  });
+const QUESTION = 'Zastąpić obecne ustawienia?';
+
+/** Chooses `file` with "Importuj ustawienia". */
+async function chooseFile(page, file) {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.getByRole('button', { name: 'Importuj ustawienia', exact: true }).tap(),
   ]);
   await chooser.setFiles(file);
-  return questions;
 }
 
 describe('moving the settings to another phone', () => {
@@ -131,9 +127,10 @@ describe('moving the settings to another phone', () => {
     try {
       await page.goto(app.url);
       await openSettings(page);
-      const questions = await importInto(page, file);
+      await chooseFile(page, file);
+      await page.getByText(QUESTION, { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Zastąp', exact: true }).tap();
       await page.getByText('Zaimportowano ustawienia', { exact: true }).waitFor();
-      assert.deepEqual(questions, ['Zastąpić obecne ustawienia?']);
 
       const field = (label) => page.getByLabel(label, { exact: true });
       assert.equal(await field('Adres IP (podstawowy)').inputValue(), sim.address);
@@ -166,9 +163,9 @@ describe('moving the settings to another phone', () => {
       const before = await storedRecords(page);
       const damaged = path.join(folder, 'damaged.json');
       await writeFile(damaged, '{"format": "vantor-lumo-settings", "version": 1, "appSett');
-      const questions = await importInto(page, damaged);
+      await chooseFile(page, damaged);
       await page.getByText('Nieprawidłowy plik ustawień', { exact: true }).waitFor();
-      assert.deepEqual(questions, []);
+      assert.equal(await page.getByText(QUESTION, { exact: true }).count(), 0);
       assert.deepEqual(await storedRecords(page), before);
     } finally {
       await browser.close();

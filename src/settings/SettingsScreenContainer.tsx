@@ -48,7 +48,7 @@ function SettingsForm({
     latest.current.resetForm({ values: readAppSettings() ?? NO_SETTINGS });
     checkConnection();
   }, [checkConnection]);
-  const { running, exportSettings, importSettings } = useSettingsTransfer(afterImport);
+  const { running, exportSettings, importSettings, question } = useSettingsTransfer(afterImport);
 
   // A record that changes during an edit (a password read that answered late, a save elsewhere)
   // becomes the form's starting point; the fields the user changed keep what was typed.
@@ -113,7 +113,7 @@ function SettingsForm({
         isSubmitting={form.isSubmitting}
         connectionData={connection.data}
         checkConnection={checkConnection}
-        transfer={{ running, onExport: exportSettings, onImport: importSettings }}
+        transfer={{ running, onExport: exportSettings, onImport: importSettings, question }}
       />
     </>
   );

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
-import { Alert, type AlertButton } from 'react-native';
 import { startController } from '../../tools/controller/server';
 import {
   type AppSettings,
@@ -91,11 +90,16 @@ afterEach(() => {
   act(() => dismissNotice());
 });
 
-/** The phone's own confirmation dialog, answered with the button of the given text. */
-function answerConfirmation(answer: 'Zastąp' | 'Anuluj') {
-  return jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
-    buttons?.find((button: AlertButton) => button.text === answer)?.onPress?.();
+const QUESTION = 'Zastąpić obecne ustawienia?';
+
+/** Waits for the question before anything is replaced, and answers it. */
+async function answer(title: 'Zastąp' | 'Anuluj') {
+  await screen.findByText(QUESTION);
+  expect(readAppSettings()).toEqual(HERE);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: title }));
   });
+  expect(screen.queryByText(QUESTION)).toBeNull();
 }
 
 function pick(text: string, size = new TextEncoder().encode(text).length) {
@@ -142,10 +146,9 @@ describe('"Przenieś ustawienia"', () => {
 
   it('imports a file after "Zastąp": the settings change, passwords and picture stay, and a check runs', async () => {
     pick(otherPhone());
-    const confirmation = answerConfirmation('Zastąp');
     await press('Importuj ustawienia');
+    await answer('Zastąp');
     await waitFor(() => expect(getNotice()?.text).toBe('Zaimportowano ustawienia'));
-    expect(confirmation.mock.calls[0][0]).toBe('Zastąpić obecne ustawienia?');
     expect(readAppSettings()).toEqual({
       ...HERE,
       colorScheme: 'red',
@@ -163,11 +166,11 @@ describe('"Przenieś ustawienia"', () => {
 
   it('says "Nie zapisano zmian" and changes nothing when the store refuses', async () => {
     pick(otherPhone());
-    answerConfirmation('Zastąp');
+    await press('Importuj ustawienia');
     jest.spyOn(syncStorageBackend, 'set').mockImplementation(() => {
       throw new Error('disk full');
     });
-    await press('Importuj ustawienia');
+    await answer('Zastąp');
     await waitFor(() => expect(getNotice()?.text).toBe('Nie zapisano zmian'));
     expect(readAppSettings()).toEqual(HERE);
     expect(readPageSettings()).toEqual(HERE_PAGES);
@@ -175,9 +178,8 @@ describe('"Przenieś ustawienia"', () => {
 
   it('changes nothing after "Anuluj"', async () => {
     pick(otherPhone());
-    const confirmation = answerConfirmation('Anuluj');
     await press('Importuj ustawienia');
-    await waitFor(() => expect(confirmation).toHaveBeenCalled());
+    await answer('Anuluj');
     expect(readAppSettings()).toEqual(HERE);
     expect(readPageSettings()).toEqual(HERE_PAGES);
     expect(getNotice()).toBeNull();
@@ -190,11 +192,10 @@ describe('"Przenieś ustawienia"', () => {
     ${'larger than 1 MB, left unread'} | ${otherPhone}                                                 | ${SETTINGS_FILE_MAX_BYTES + 1}
   `('refuses a file that is $what, and changes nothing', async ({ text, size }) => {
     pick(text(), size);
-    const confirmation = answerConfirmation('Zastąp');
     await press('Importuj ustawienia');
     await waitFor(() => expect(getNotice()?.text).toBe('Nieprawidłowy plik ustawień'));
     expect(getNotice()?.type).toBe('danger');
-    expect(confirmation).not.toHaveBeenCalled();
+    expect(screen.queryByText(QUESTION)).toBeNull();
     expect(mockReads).toHaveLength(size === undefined ? 1 : 0);
     expect(readAppSettings()).toEqual(HERE);
     expect(readPageSettings()).toEqual(HERE_PAGES);

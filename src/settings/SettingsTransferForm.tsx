@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Spacing } from '../appearance';
 import { Button, Paragraph } from '../ui';
+import { QuestionPrompt } from './QuestionPrompt';
+import { REPLACE_SETTINGS_QUESTION } from './transferTexts';
 import type { TransferTask } from './useSettingsTransfer';
 
 export interface SettingsTransferFormProps {
@@ -8,6 +10,8 @@ export interface SettingsTransferFormProps {
   running: TransferTask | undefined;
   onExport: () => void;
   onImport: () => void;
+  /** "Zastąpić obecne ustawienia?", standing while an import waits for its answer. */
+  question: { visible: boolean; onReplace: () => void; onCancel: () => void };
 }
 
 const styles = StyleSheet.create({
@@ -16,7 +20,12 @@ const styles = StyleSheet.create({
 });
 
 /** Moves the settings to another phone: into a file, and from one. */
-export function SettingsTransferForm({ running, onExport, onImport }: SettingsTransferFormProps) {
+export function SettingsTransferForm({
+  running,
+  onExport,
+  onImport,
+  question,
+}: SettingsTransferFormProps) {
   return (
     <View style={styles.block}>
       <Paragraph size="small" marginBottom={Spacing(1.5)}>
@@ -34,6 +43,14 @@ export function SettingsTransferForm({ running, onExport, onImport }: SettingsTr
         disabled={running !== undefined}
         onPress={onImport}
         containerStyle={styles.second}
+      />
+      <QuestionPrompt
+        visible={question.visible}
+        question={REPLACE_SETTINGS_QUESTION}
+        confirmTitle="Zastąp"
+        cancelTitle="Anuluj"
+        onConfirm={question.onReplace}
+        onCancel={question.onCancel}
       />
     </View>
   );

@@ -7,7 +7,6 @@ import {
   type SettingsFileContent,
 } from '../storage/settingsFile';
 import { showNotice } from '../ui';
-import { confirmReplaceSettings } from './confirmReplaceSettings';
 import { importSettingsFile } from './importSettingsFile';
 import { showNotSavedNotice } from './notSavedNotice';
 import type { PickedFile } from './pickedFile';
@@ -27,12 +26,26 @@ async function readPickedFile(file: PickedFile): Promise<SettingsFileContent | u
 
 /**
  * Export of the settings into a file and their import from one; `afterImport` runs once a file's
- * settings have been stored. One task at a time: `running` names it.
+ * settings have been stored. One task at a time: `running` names it. An import waits for the
+ * answer to `question` before it replaces anything.
  */
 export function useSettingsTransfer(afterImport: () => void) {
   const [running, setRunning] = useState<TransferTask>();
   // A second press lands before the redraw that disables the buttons.
   const busy = useRef(false);
+  // While the question "Zastąpić obecne ustawienia?" stands: the way to answer it.
+  const [answer, setAnswer] = useState<(replace: boolean) => void>();
+
+  const askToReplace = useCallback(
+    () =>
+      new Promise<boolean>((resolve) =>
+        setAnswer(() => (replace: boolean) => {
+          setAnswer(undefined);
+          resolve(replace);
+        }),
+      ),
+    [],
+  );
 
   const run = useCallback(async (task: TransferTask, work: () => Promise<void>) => {
     if (busy.current) return;
@@ -69,7 +82,7 @@ export function useSettingsTransfer(afterImport: () => void) {
         showNotice(INVALID_SETTINGS_FILE, 'danger');
         return;
       }
-      if (!(await confirmReplaceSettings())) return;
+      if (!(await askToReplace())) return;
       if (!importSettingsFile(content)) {
         showNotSavedNotice();
         return;
@@ -77,7 +90,12 @@ export function useSettingsTransfer(afterImport: () => void) {
       showNotice(SETTINGS_IMPORTED, 'success');
       afterImport();
     });
-  }, [run, afterImport]);
+  }, [run, askToReplace, afterImport]);
 
-  return { running, exportSettings, importSettings };
+  const question = {
+    visible: answer !== undefined,
+    onReplace: () => answer?.(true),
+    onCancel: () => answer?.(false),
+  };
+  return { running, exportSettings, importSettings, question };
 }
