@@ -164,6 +164,23 @@ describe('"Przenieś ustawienia"', () => {
     expect(controller.checkRequests()[0].path).toContain('q0=tutejsze-1');
   });
 
+  it('replaces unsaved edits in the form as well', async () => {
+    pick(otherPhone());
+    renderSettings();
+    await screen.findByText('Nie można sprawdzić połączenia');
+    await settleTabs();
+    fireEvent.changeText(screen.getByLabelText('Adres IP (podstawowy)'), '10.1.2.3');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Importuj ustawienia' }));
+    });
+    await answer('Zastąp');
+    await waitFor(() => expect(getNotice()?.text).toBe('Zaimportowano ustawienia'));
+    expect(screen.getByLabelText('Adres IP (podstawowy)').props.value).toBe(controller.address);
+    expect(screen.getByRole('link', { name: 'Zapisz' }).props.accessibilityState?.disabled).toBe(
+      true,
+    );
+  });
+
   it('says "Nie zapisano zmian" and changes nothing when the store refuses', async () => {
     pick(otherPhone());
     await press('Importuj ustawienia');
