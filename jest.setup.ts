@@ -11,25 +11,15 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
+  ...require('./src/app/testBottomSheet'),
 }));
 // With no native hybrid objects, react-native-mmkv falls back to its in-memory store.
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn() },
 }));
 
-jest.mock('expo-secure-store', () => {
-  const entries = new Map<string, string>();
-  return {
-    __entries: entries,
-    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      entries.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      entries.delete(key);
-    }),
-  };
-});
+// The encrypted store's native module, so that the library's own checks run above it.
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('./src/storage/testKeychain'));
 
 // No native web view under Jest: the stand-in loads over real HTTP and reports as the platform does.
 jest.mock('react-native-webview', () => require('./src/controller/testWebView'));

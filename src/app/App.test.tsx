@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { ENCRYPTED_STORAGE_KEYS, readAppSettings, writeAppSettings } from '../storage';
-import { resetStores, secureStore } from '../storage/testStores';
+import { keychain, resetStores } from '../storage/testStores';
 import { App } from './App';
 import { STORE_LOAD_DEADLINE_MS } from './startUp';
 
@@ -18,13 +18,18 @@ beforeEach(async () => {
   hide.mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
-  // The shell's own first moments (its connection check, a modal opening) run out before the
-  // next test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   jest.restoreAllMocks();
 });
+
+/**
+ * The shell's first moments run inside act: with no controller to be found, they end when the
+ * check at start has opened the controller-not-found screen.
+ */
+async function waitForNotFoundScreen() {
+  await screen.findByText('Nie odnaleziono Vantora.', {}, { timeout: 4000 });
+}
 
 describe('App', () => {
   it('shows "Ładowanie..." under the splash screen, then its navigation, then hides the splash', async () => {
@@ -32,42 +37,45 @@ describe('App', () => {
     expect(screen.getByText('Ładowanie...')).toBeOnTheScreen();
     expect(hide).not.toHaveBeenCalled();
 
-    // The shell's first moments (its connection check, the modal it opens) run inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await waitForNotFoundScreen();
     expect(screen.queryByText('Ładowanie...')).toBeNull();
     expect(hide).toHaveBeenCalledTimes(1);
-    expect(screen.toJSON()).not.toBeNull();
+    // The tabs lie under the modal screen, hidden from assistive technology but drawn.
+    const tabs = within(
+      screen.getByTestId('tab-bar', { includeHiddenElements: true }),
+    ).getAllByRole('tab', { includeHiddenElements: true });
+    expect(tabs.map((key) => key.props.accessibilityLabel)).toEqual([
+      'Mój dom',
+      'Grupy',
+      'Ustawienia',
+    ]);
   });
 
   it('does not stay on the splash screen when the encrypted store never answers', async () => {
     // setImmediate stays real: the renderer schedules its work with it, and a clock that a later
     // test no longer runs would leave that work waiting for ever.
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
-    secureStore.getItemAsync.mockImplementation(() => new Promise(() => {}));
-    try {
-      render(<App />);
-      await act(() => jest.advanceTimersByTimeAsync(STORE_LOAD_DEADLINE_MS - 100));
-      expect(screen.getByText('Ładowanie...')).toBeOnTheScreen();
-      expect(hide).not.toHaveBeenCalled();
+    keychain.getValueWithKeyAsync.mockImplementation(() => new Promise(() => {}));
+    render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(STORE_LOAD_DEADLINE_MS - 100));
+    expect(screen.getByText('Ładowanie...')).toBeOnTheScreen();
+    expect(hide).not.toHaveBeenCalled();
 
-      await act(() => jest.advanceTimersByTimeAsync(100));
-      expect(screen.queryByText('Ładowanie...')).toBeNull();
-      expect(hide).toHaveBeenCalledTimes(1);
-      expect(console.warn).toHaveBeenCalled();
-    } finally {
-      secureStore.getItemAsync.mockImplementation(
-        async (key: string) => secureStore.__entries.get(key) ?? null,
-      );
-    }
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByText('Ładowanie...')).toBeNull();
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(console.warn).toHaveBeenCalledWith('settings store load failed:', 'no answer in time');
+    jest.useRealTimers();
+    await waitForNotFoundScreen();
   });
 
   it('starts with the passwords it found', async () => {
     writeAppSettings({ colorScheme: 'red', basicIpAddress: '127.0.0.1:1' });
     // Saved by an earlier run: only the start-up load brings it into memory.
-    secureStore.__entries.set(ENCRYPTED_STORAGE_KEYS.BASIC_PASSWORD, 'p1');
+    keychain.entries.set(ENCRYPTED_STORAGE_KEYS.BASIC_PASSWORD, 'p1');
     render(<App />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(hide).toHaveBeenCalled();
+    await waitFor(() => expect(hide).toHaveBeenCalled());
+    await waitForNotFoundScreen();
     expect(readAppSettings()).toEqual({
       colorScheme: 'red',
       basicIpAddress: '127.0.0.1:1',

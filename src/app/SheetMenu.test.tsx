@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { startController } from '../../tools/controller/server';
 import { loadIconFont } from '../pages/testProviders';
@@ -11,7 +11,7 @@ import {
   writeAppSettings,
 } from '../storage';
 import { resetStores } from '../storage/testStores';
-import { renderShell, settle } from './testShell';
+import { openGroupsMenu, renderShell, settle, waitForCheckAtStart } from './testShell';
 
 type Controller = Awaited<ReturnType<typeof startController>>;
 let controller: Controller;
@@ -42,9 +42,9 @@ async function renderMenu(flags: AppSettings, pageTitles: Record<string, string>
   );
   setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, pages);
   renderShell();
-  await waitFor(() => expect(controller.checkRequests()).toHaveLength(2));
   await screen.findByLabelText('Ustawienia ekranu Mój dom');
-  await settle();
+  await waitForCheckAtStart();
+  await openGroupsMenu();
 }
 
 function menuRows() {
@@ -97,22 +97,21 @@ describe('SheetMenu', () => {
     expect(menuRows().map((row) => row.title)).toEqual(['Salon', 'Ekran 2', 'Ekran 3', 'Ogród']);
   });
 
-  it('marks the page chosen, and keeps it when it is chosen again', async () => {
+  it('closes on a choice, marking the page chosen, also when it is chosen again', async () => {
     await renderMenu({});
-    fireEvent.press(screen.getByRole('button', { name: 'Ekran 3' }));
-    await settle();
-    expect(
-      menuRows()
-        .filter((row) => row.active)
-        .map((row) => row.title),
-    ).toEqual(['Ekran 3']);
-    fireEvent.press(screen.getByRole('button', { name: 'Ekran 3' }));
-    await settle();
-    expect(
-      menuRows()
-        .filter((row) => row.active)
-        .map((row) => row.title),
-    ).toEqual(['Ekran 3']);
+    for (let time = 0; time < 2; time += 1) {
+      fireEvent.press(
+        within(screen.getByTestId('groups-menu')).getByRole('button', { name: 'Ekran 3' }),
+      );
+      await settle();
+      expect(screen.queryByTestId('groups-menu')).toBeNull();
+      await openGroupsMenu();
+      expect(
+        menuRows()
+          .filter((row) => row.active)
+          .map((row) => row.title),
+      ).toEqual(['Ekran 3']);
+    }
   });
 
   it('follows a change of the page flags while it is shown', async () => {

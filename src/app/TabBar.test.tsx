@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { startController } from '../../tools/controller/server';
 import { loadIconFont } from '../pages/testProviders';
 import { INITIAL_APP_SETTINGS, writeAppSettings } from '../storage';
 import { resetStores } from '../storage/testStores';
-import { renderShell, settle } from './testShell';
+import { openGroupsMenu, renderShell, settle, waitForCheckAtStart } from './testShell';
 
 type Controller = Awaited<ReturnType<typeof startController>>;
 let controller: Controller;
@@ -36,16 +36,14 @@ function selectedKeys() {
 
 async function renderStarted(bottomInset?: number) {
   renderShell({ bottomInset });
-  // The start-up check has passed once both of its requests have reached the controller.
-  await waitFor(() => expect(controller.checkRequests()).toHaveLength(2));
   await screen.findByLabelText('Ustawienia ekranu Mój dom');
-  await settle();
+  await waitForCheckAtStart();
 }
 
-// A menu entry and a tab key may share a name; the menu's rows are the ones outside the bar.
+// A step names a tab key or, failing that, an entry of the groups menu, reached through its key.
 async function press(name: string) {
   const inBar = tabBar().queryByRole('tab', { name });
-  fireEvent.press(inBar ?? screen.getByRole('button', { name }));
+  fireEvent.press(inBar ?? (await openGroupsMenu()).getByRole('button', { name }));
   await settle();
 }
 
@@ -72,9 +70,22 @@ describe('TabBar', () => {
   it('opens the menu with the groups key without changing the tab or the page', async () => {
     await renderStarted();
     await press('Ekran 2');
+    expect(screen.queryByTestId('groups-menu')).toBeNull();
     await press('Grupy');
     expect(selectedKeys()).toEqual(['Grupy']);
-    expect(screen.getByRole('button', { name: 'Ekran 2', selected: true })).toBeTruthy();
+    const menu = within(screen.getByTestId('groups-menu'));
+    expect(menu.getByRole('button', { name: 'Ekran 2', selected: true })).toBeTruthy();
+  });
+
+  it('opens the menu from the settings tab too, and a press beside it closes it', async () => {
+    await renderStarted();
+    await press('Ustawienia');
+    await press('Grupy');
+    expect(screen.getByTestId('groups-menu')).toBeOnTheScreen();
+    expect(selectedKeys()).toEqual(['Ustawienia']);
+    fireEvent.press(screen.getByRole('button', { name: 'Zamknij menu grup' }));
+    await settle();
+    expect(screen.queryByTestId('groups-menu')).toBeNull();
   });
 
   it.each`

@@ -1,6 +1,6 @@
 import { ENCRYPTED_STORAGE_KEYS, readAppSettings, syncStorageConsts } from '../storage';
 import { syncStorageBackend } from '../storage/syncStorage';
-import { resetStores, secureStore } from '../storage/testStores';
+import { keychain, resetStores } from '../storage/testStores';
 import { STORE_LOAD_DEADLINE_MS, startUp } from './startUp';
 
 let warn: jest.SpyInstance;
@@ -82,7 +82,7 @@ describe('startUp with the real stores', () => {
     jest.useRealTimers();
     await resetStores();
     syncStorageBackend.set(syncStorageConsts.APP_SETTINGS, '{"colorScheme":"red"}');
-    secureStore.__entries.set(ENCRYPTED_STORAGE_KEYS.BASIC_PASSWORD, 'p1');
+    keychain.entries.set(ENCRYPTED_STORAGE_KEYS.BASIC_PASSWORD, 'p1');
     await startUp();
     expect(readAppSettings()).toEqual({ colorScheme: 'red', basicPassword: 'p1' });
     expect(warn).not.toHaveBeenCalled();
@@ -91,7 +91,7 @@ describe('startUp with the real stores', () => {
   it('goes on with what it could read when the settings store fails', async () => {
     jest.useRealTimers();
     await resetStores();
-    secureStore.__entries.set(ENCRYPTED_STORAGE_KEYS.BASIC_PASSWORD, 'p1');
+    keychain.entries.set(ENCRYPTED_STORAGE_KEYS.BASIC_PASSWORD, 'p1');
     syncStorageBackend.set(syncStorageConsts.APP_SETTINGS, '{"colorScheme":"red"}');
     jest.spyOn(syncStorageBackend, 'getAllKeys').mockImplementation(() => {
       throw new Error('store damaged');

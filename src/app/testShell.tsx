@@ -1,6 +1,7 @@
 // Test support for the app shell: the whole navigation under the host layers the app places.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { readConnectionStatus } from '../storage';
 import { IsTabletContextProvider } from './isTablet';
 import { MainNavigator } from './MainNavigator';
 import { initialState, reducer, StateProvider } from './state';
@@ -27,7 +28,36 @@ export function renderShell({ bottomInset = 34 }: { bottomInset?: number } = {})
   );
 }
 
-/** Lets the shell's short timers (sheet index, pager rebuild, list layout) run out inside act. */
-export async function settle(ms = 200) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const FRAME_MS = 16;
+
+/**
+ * Runs the shell's pending work inside act until its drawing has held still for three frames
+ * (the navigators end a transition a couple of frames after its animation). Work that waits on
+ * the network or a longer timer is waited for by its own condition.
+ */
+export async function settle() {
+  let last = '';
+  let still = 0;
+  for (let frame = 0; still < 3; frame += 1) {
+    if (frame > 300) throw new Error('the shell never holds still');
+    await act(() => new Promise((resolve) => setTimeout(resolve, FRAME_MS)));
+    const drawn = JSON.stringify(screen.toJSON());
+    still = drawn === last ? still + 1 : 0;
+    last = drawn;
+  }
+}
+
+/** Waits until the check at start has stored its outcome, and for the shell to act on it. */
+export async function waitForCheckAtStart() {
+  await waitFor(() => expect(['success', 'error']).toContain(readConnectionStatus()?.status), {
+    timeout: 4000,
+  });
+  await settle();
+}
+
+/** Opens the groups menu with the tab bar's groups key, as a user does. */
+export async function openGroupsMenu() {
+  fireEvent.press(within(screen.getByTestId('tab-bar')).getByRole('tab', { name: 'Grupy' }));
+  await settle();
+  return within(screen.getByTestId('groups-menu'));
 }

@@ -89,7 +89,11 @@ describe('useVantorConnection', () => {
     await act(async () => {
       expect(await result.current.checkConnection({ password: 'wrong' })).toBe('error');
     });
-    expect(controller.checkRequests().every((request) => !request.passwordOk)).toBe(true);
+    // Both requests of the check went to the stored address, each with the password given.
+    expect(controller.checkRequests().map((request) => request.path)).toEqual([
+      '/u7.cgi?q0=wrong',
+      '/u7.cgi?q0=wrong',
+    ]);
     expect(result.current.data.status).toBe('error');
   });
 

@@ -24,6 +24,7 @@ import {
 import { controllerInUse, sendCommand } from '../controller';
 import { useAppSettings } from '../storage';
 import { FeedbackAnimation } from './FeedbackAnimation';
+import { LONG_PRESS_FEEDBACK_MS, TAP_FEEDBACK_MS } from './feedbackDurations';
 import { longPressHaptic, tapHaptic } from './haptics';
 
 type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -41,10 +42,6 @@ const PULSE_ICONS: ReadonlySet<string> = new Set([
   'image-filter-tilt-shift',
   'selection-ellipse',
 ]);
-
-// Pulse feedback is shorter; the long pulse plays exactly once in its 800 ms.
-const TAP_FEEDBACK_MS = { pulse: 800, other: 1000 };
-const LONG_PRESS_FEEDBACK_MS = { pulse: 800, other: 1200 };
 
 // The long-press command must be reachable without holding a touch.
 const ACCESSIBILITY_ACTIONS = [

@@ -1,12 +1,13 @@
 import { createServer } from 'node:net';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { startController } from '../../tools/controller/server';
-import { renderShell, settle } from '../app/testShell';
+import { openGroupsMenu, renderShell, settle, waitForCheckAtStart } from '../app/testShell';
 import {
   type AppSettings,
   INITIAL_APP_SETTINGS,
   INITIAL_PAGE_SETTINGS,
+  readConnectionStatus,
   setSyncStorageItem,
   syncStorageConsts,
   writeAppSettings,
@@ -58,9 +59,8 @@ const reachable = () => ({ basicIpAddress: controller.address, basicPassword: '1
 async function renderReachable(settings: AppSettings = {}) {
   storeSettings({ ...reachable(), ...settings });
   renderShell();
-  await waitFor(() => expect(controller.checkRequests()).toHaveLength(2));
   await screen.findByTestId('groups-pager');
-  await settle();
+  await waitForCheckAtStart();
 }
 
 function swipeTo(pagerIndex: number) {
@@ -69,8 +69,8 @@ function swipeTo(pagerIndex: number) {
   });
 }
 
-function activeMenuEntries() {
-  return within(screen.getByTestId('groups-menu'))
+async function activeMenuEntries() {
+  return (await openGroupsMenu())
     .queryAllByRole('button', { selected: true })
     .map((button) => button.props.accessibilityLabel);
 }
@@ -112,8 +112,8 @@ describe('GroupsScreen pages', () => {
       await settle();
       swipeTo(pagerIndex);
       await settle();
-      expect(activeMenuEntries()).toEqual(menuEntry ? [menuEntry] : []);
       expect(focusedTabKeys()).toEqual([tabKey]);
+      expect(await activeMenuEntries()).toEqual(menuEntry ? [menuEntry] : []);
     },
   );
 
@@ -128,19 +128,17 @@ describe('GroupsScreen pages', () => {
 
   it('starts the pager again at the page shown after a turn of the device', async () => {
     await renderReachable({ group1: false });
-    fireEvent.press(
-      within(screen.getByTestId('groups-menu')).getByRole('button', { name: 'Ekran 3' }),
-    );
+    fireEvent.press((await openGroupsMenu()).getByRole('button', { name: 'Ekran 3' }));
     await settle();
     act(() => {
       const turned = { ...window, width: window.height, height: window.width };
       Dimensions.set({ window: turned, screen: turned });
     });
     expect(screen.queryByTestId('groups-pager')).toBeNull();
-    await settle();
+    await screen.findByTestId('groups-pager');
     // Home, "2" and "3" are shown, so the page of group "3" is the third.
     expect(screen.getByTestId('groups-pager').props.initialScrollIndex).toBe(2);
-    expect(activeMenuEntries()).toEqual(['Ekran 3']);
+    expect(await activeMenuEntries()).toEqual(['Ekran 3']);
   });
 
   it('opens the settings of the page whose header button is pressed, and closes them', async () => {
@@ -178,6 +176,7 @@ describe('GroupsScreen check at start', () => {
 
   it('opens nothing when the controller answers', async () => {
     await renderReachable();
+    expect(readConnectionStatus()?.status).toBe('success');
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
   });
 
@@ -204,7 +203,7 @@ describe('GroupsScreen check at start', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
     await settle();
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
-    expect(screen.getByTestId('groups-pager')).toBeTruthy();
+    expect(await screen.findByTestId('groups-pager')).toBeTruthy();
     expect(controller.checkRequests()).toHaveLength(2);
   });
 

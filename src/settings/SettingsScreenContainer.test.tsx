@@ -143,7 +143,11 @@ describe('the header action "Zapisz"', () => {
     await showSettings();
     expect(saveIsActive()).toBe(false);
     fireEvent.press(saveAction());
-    expect(basic.checkRequests()).toHaveLength(0);
+    // A check that the press had started would still be running beside this one: once this one
+    // is over, the controller holds only its two requests.
+    fireEvent.press(checkButton());
+    expect(await screen.findByText('Połączono')).toBeTruthy();
+    expect(basic.checkRequests()).toHaveLength(2);
   });
 
   it.each([

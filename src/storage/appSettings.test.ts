@@ -2,7 +2,7 @@ import { readAppSettings, writeAppSettings } from './appSettings';
 import { ENCRYPTED_STORAGE_KEYS, syncStorageConsts } from './keys';
 import { loadStores } from './startupLoad';
 import { syncStorageBackend } from './syncStorage';
-import { resetStores, secureStore, settledSecrets, storedOnDisk } from './testStores';
+import { keychain, resetStores, settledSecrets, storedOnDisk } from './testStores';
 import type { AppSettings } from './types';
 
 const { APP_SETTINGS } = syncStorageConsts;
@@ -67,14 +67,22 @@ describe('passwords kept apart', () => {
     expect((await settledSecrets())[BASIC_PASSWORD]).toBe('abc');
   });
 
-  it('logs a failed save of the encrypted store and keeps the new password for this run', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    secureStore.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
-    writeAppSettings({ basicPassword: 'nowe' });
-    await settledSecrets();
-    expect(log).toHaveBeenCalledWith('error', expect.stringContaining('keychain locked'));
-    expect(readAppSettings()?.basicPassword).toBe('nowe');
-  });
+  it.each([
+    ['save', () => keychain.setValueWithKeyAsync, { basicPassword: 'nowe' }, 'nowe'],
+    ['removal', () => keychain.deleteValueWithKeyAsync, {}, undefined],
+  ])(
+    'logs a failed %s of the encrypted store and keeps the change for this run',
+    async (_, call, change, expected) => {
+      writeAppSettings({ basicPassword: 'stare' });
+      await settledSecrets();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      call().mockRejectedValueOnce(new Error('keychain locked'));
+      writeAppSettings(change);
+      expect(await settledSecrets()).toEqual({ [BASIC_PASSWORD]: 'stare' });
+      expect(log).toHaveBeenCalledWith('error', expect.stringContaining('keychain locked'));
+      expect(readAppSettings()?.basicPassword).toBe(expected);
+    },
+  );
 });
 
 describe('failed writes', () => {
@@ -117,10 +125,10 @@ describe('reading', () => {
     await settledSecrets();
     const first = readAppSettings();
     const parse = jest.spyOn(JSON, 'parse');
-    secureStore.getItemAsync.mockClear();
+    keychain.getValueWithKeyAsync.mockClear();
     expect(readAppSettings()).toBe(first);
     expect(parse).not.toHaveBeenCalled();
-    expect(secureStore.getItemAsync).not.toHaveBeenCalled();
+    expect(keychain.getValueWithKeyAsync).not.toHaveBeenCalled();
   });
 
   it('gives a new record once a password alone has changed', () => {

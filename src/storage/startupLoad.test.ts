@@ -3,7 +3,7 @@ import { ENCRYPTED_STORAGE_KEYS, syncStorageConsts } from './keys';
 import { readPageSettings } from './pageSettings';
 import { loadStores } from './startupLoad';
 import { getSyncStorageItem, syncStorageBackend } from './syncStorage';
-import { resetStores, secureStore, settledSecrets } from './testStores';
+import { keychain, resetStores, settledSecrets } from './testStores';
 import type { AppSettings } from './types';
 
 const { APP_SETTINGS, PAGE_SETTINGS } = syncStorageConsts;
@@ -42,27 +42,22 @@ it('reads the stored records and both passwords into memory', async () => {
 });
 
 it('counts an encrypted entry that cannot be read as absent and still reads the other', async () => {
-  secureStore.getItemAsync.mockImplementation(async (key: string) => {
-    if (key === BASIC_PASSWORD) throw new Error('could not decrypt');
-    return secureStore.__entries.get(key) ?? null;
+  await resetStores({
+    raw: { [APP_SETTINGS]: JSON.stringify(stored) },
+    secrets: { [BASIC_PASSWORD]: 'p1', [ALTERNATIVE_PASSWORD]: 'p2' },
   });
-  try {
-    await resetStores({
-      raw: { [APP_SETTINGS]: JSON.stringify(stored) },
-      secrets: { [BASIC_PASSWORD]: 'p1', [ALTERNATIVE_PASSWORD]: 'p2' },
-    });
-    expect(readAppSettings()).toEqual({ ...stored, alternativePassword: 'p2' });
-  } finally {
-    secureStore.getItemAsync.mockImplementation(
-      async (key) => secureStore.__entries.get(key) ?? null,
-    );
-  }
+  keychain.getValueWithKeyAsync.mockImplementation(async (key: string) => {
+    if (key === BASIC_PASSWORD) throw new Error('could not decrypt');
+    return keychain.entries.get(key) ?? null;
+  });
+  await loadStores();
+  expect(readAppSettings()).toEqual({ ...stored, alternativePassword: 'p2' });
 });
 
 it('reads the passwords even when the settings store fails to load, and reports the failure', async () => {
   writeAppSettings(stored);
   // Saved by an earlier run of the app: not yet in memory.
-  secureStore.__entries.set(BASIC_PASSWORD, 'p1');
+  keychain.entries.set(BASIC_PASSWORD, 'p1');
   jest.spyOn(syncStorageBackend, 'getAllKeys').mockImplementation(() => {
     throw new Error('store damaged');
   });
@@ -87,7 +82,7 @@ describe('an encrypted store that answers late', () => {
   ])('keeps %s saved while the load was on its way', async (_, record, expected) => {
     await resetStores({ secrets: { [BASIC_PASSWORD]: 'old' } });
     const late = heldRead();
-    secureStore.getItemAsync.mockImplementationOnce(() => late.pending);
+    keychain.getValueWithKeyAsync.mockImplementationOnce(() => late.pending);
     const loading = loadStores();
 
     expect(writeAppSettings(record)).toBe(true);

@@ -2,16 +2,12 @@
 import { flushPasswords } from './passwords';
 import { loadStores } from './startupLoad';
 import { syncStorageBackend } from './syncStorage';
+import type { Keychain } from './testKeychain';
 
-interface SecureStoreMock {
-  __entries: Map<string, string>;
-  getItemAsync: jest.Mock<Promise<string | null>, [string]>;
-  setItemAsync: jest.Mock<Promise<void>, [string, string]>;
-  deleteItemAsync: jest.Mock<Promise<void>, [string]>;
-}
-
-/** The in-memory encrypted store that jest.setup.ts puts in place of the platform's. */
-export const secureStore = jest.requireMock<SecureStoreMock>('expo-secure-store');
+/** The phone's encrypted store as jest.setup.ts puts it under expo-secure-store. */
+export const keychain = jest.requireMock<{ default: Keychain }>(
+  'expo-secure-store/build/ExpoSecureStore',
+).default;
 
 export interface PlantedStores {
   /** Raw texts for the settings store, by key, exactly as they would sit on disk. */
@@ -24,9 +20,9 @@ export interface PlantedStores {
 export async function resetStores({ raw = {}, secrets = {} }: PlantedStores = {}): Promise<void> {
   await flushPasswords();
   syncStorageBackend.clearAll();
-  secureStore.__entries.clear();
+  keychain.reset();
   for (const [key, value] of Object.entries(raw)) syncStorageBackend.set(key, value);
-  for (const [key, value] of Object.entries(secrets)) secureStore.__entries.set(key, value);
+  for (const [key, value] of Object.entries(secrets)) keychain.entries.set(key, value);
   await loadStores();
 }
 
@@ -39,7 +35,7 @@ export function storedOnDisk(key: string): unknown {
 /** The encrypted store's entries once every background save and removal has finished. */
 export async function settledSecrets(): Promise<Record<string, string>> {
   await flushPasswords();
-  return Object.fromEntries(secureStore.__entries);
+  return Object.fromEntries(keychain.entries);
 }
 
 /** Makes the encrypted store's next read answer only when the returned function is called. */

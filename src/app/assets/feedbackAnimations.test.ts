@@ -1,3 +1,4 @@
+import { LONG_PRESS_FEEDBACK_MS, TAP_FEEDBACK_MS } from '../../pages/feedbackDurations';
 import { FEEDBACK_ANIMATIONS } from './feedbackAnimations';
 
 type Json = Record<string, unknown>;
@@ -10,11 +11,12 @@ const layersOf = (animation: unknown): Json[] => asJson(animation).layers as Jso
 const ALL = Object.entries(FEEDBACK_ANIMATIONS).flatMap(([kind, variants]) =>
   Object.entries(variants).map(([variant, data]) => ({ name: `${kind}.${variant}`, kind, data })),
 );
+// The tap shows the short pulse or the arrow, the long press the long pulse or the attention mark.
 const SHOWN_FOR_MS: Record<string, number> = {
-  pulseShort: 800,
-  pulseLong: 800,
-  arrow: 1000,
-  attention: 1200,
+  pulseShort: TAP_FEEDBACK_MS.pulse,
+  pulseLong: LONG_PRESS_FEEDBACK_MS.pulse,
+  arrow: TAP_FEEDBACK_MS.other,
+  attention: LONG_PRESS_FEEDBACK_MS.other,
 };
 
 /** Every value in the tree that has the shape of a Lottie property ({ a, k }). */
