@@ -26,7 +26,14 @@ const TYPES = {
 function startWebServer({ root, port = 0 }) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      // A malformed percent-encoding names no file; it must not stop the server.
+      res.writeHead(400).end();
+      return;
+    }
     let file = path.join(base, pathname);
     // Never serve anything outside the export folder.
     if (file !== base && !file.startsWith(base + path.sep)) {
