@@ -2,7 +2,7 @@
 // simulator, and Debian's Chromium driven by playwright-core.
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
@@ -21,10 +21,35 @@ export function startWebApp() {
   return startWebServer({ root: path.join(root, 'dist') });
 }
 
-/** A controller simulator on a free port; `address` is what a user types into the settings. */
-export function startSimulator(options = {}) {
-  return startController({ port: 0, password: '1234', ...options });
+/**
+ * A controller simulator on a free port; `address` is what a user types into the settings.
+ * Unless told `faults: { anyOrigin: false }`, it lets the app's page read its answers, which the
+ * web build needs, and keeps doing so through `reset()` and `setFaults()` that do not name it.
+ */
+export async function startSimulator({ faults = {}, ...options } = {}) {
+  const origin = { anyOrigin: faults.anyOrigin ?? true };
+  const sim = await startController({
+    port: 0,
+    password: '1234',
+    ...options,
+    faults: { ...origin, ...faults },
+  });
+  return {
+    ...sim,
+    setFaults: (next) => sim.setFaults({ ...origin, ...next }),
+    reset: () => {
+      sim.reset();
+      sim.setFaults(origin);
+    },
+  };
 }
+
+// Errors thrown in the app's pages, gathered while a test runs; the test that saw one fails.
+const pageErrors = [];
+afterEach(() => {
+  const seen = pageErrors.splice(0);
+  if (seen.length > 0) throw new Error(`errors in the page:\n${seen.join('\n')}`);
+});
 
 /** A fresh browser profile with one page, at the given device size. */
 export async function launchBrowser(device = PHONE) {
@@ -47,12 +72,43 @@ export async function launchBrowser(device = PHONE) {
     externalRequests.push(route.request().url());
     return route.abort();
   });
+  context.on('weberror', (webError) => {
+    const error = webError.error();
+    pageErrors.push(error.stack ?? error.message);
+  });
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
   return { browser, context, page, externalRequests };
 }
 
 const STORE_PREFIX = 'vantor-lumo-settings\\';
+
+/** The outcome that the app's last connection check stored: "success", "error" or nothing. */
+export function storedCheckOutcome(page) {
+  return page.evaluate((key) => {
+    const status = JSON.parse(localStorage.getItem(key) ?? 'null')?.status;
+    return status === 'success' || status === 'error' ? status : undefined;
+  }, `${STORE_PREFIX}connectionStatus`);
+}
+
+/**
+ * The app started in a fresh browser with the simulator's address and password stored (and any
+ * other settings given), past its check at start: `checkOutcome` is what that check stored.
+ */
+export async function startAppWithController(
+  app,
+  sim,
+  { device = PHONE, password = sim.password, settings = {} } = {},
+) {
+  const session = await launchBrowser(device);
+  sim.reset();
+  await seedAppSettings(session.page, app.url, {
+    basicIpAddress: sim.address,
+    basicPassword: password,
+    ...settings,
+  });
+  const checkOutcome = await waitFor(() => storedCheckOutcome(session.page));
+  return { ...session, checkOutcome };
+}
 
 /**
  * Stores an app-settings record before the app loads. Passwords may stand in the record itself:

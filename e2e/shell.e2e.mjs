@@ -5,16 +5,19 @@ import { after, before, describe, it } from 'node:test';
 import {
   launchBrowser,
   PHONE,
-  seedAppSettings,
+  startAppWithController,
   startSimulator,
   startWebApp,
   swipe,
   TABLET,
+  tabKey,
   waitFor,
 } from './harness.mjs';
 
 const PASSWORD = '1234';
 const TAP_INTERVAL_MS = 45;
+// How long a tap's command stands in the app's queue.
+const COMMAND_WITHDRAW_MS = 1000;
 const FLING_MS = 1200;
 const ALL_GROUPS = { group1: true, group2: true, group3: true, group4: true };
 // The first ten keys of the page of group "1", with the default names "Klawisz".
@@ -31,8 +34,6 @@ after(async () => {
   await sim?.close();
   await app?.close();
 });
-
-const tabKey = (page, name) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 
 /** Opens the groups menu and waits until its sheet stands still on screen. */
 async function openGroupsMenu(page) {
@@ -93,20 +94,61 @@ async function swipePager(page, direction) {
   await swipe(page, { from: { x: fromX, y }, to: { x: toX, y }, steps: 10 });
 }
 
-/** The app started with the simulator's address and password stored, past its check at start. */
+/** The app on its home page, every page on, with the simulator's check at start passed. */
 async function startWithController(device, settings = {}) {
-  const session = await launchBrowser(device);
-  sim.reset();
-  await seedAppSettings(session.page, app.url, {
-    basicIpAddress: sim.address,
-    basicPassword: PASSWORD,
-    appearance: 'light',
-    ...ALL_GROUPS,
-    ...settings,
+  const session = await startAppWithController(app, sim, {
+    device,
+    settings: { appearance: 'light', ...ALL_GROUPS, ...settings },
   });
-  await waitFor(() => sim.checkRequests().length === 2);
+  assert.equal(session.checkOutcome, 'success');
   await waitForPage(session.page, 'Mój dom');
   return session;
+}
+
+/** Resolves once the page has drawn two more frames: what the last update changed is on screen. */
+const nextFrames = (page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+/** The request for the Lottie player's renderer, once it has ended, wherever it was sent. */
+function playerFileRequested(page) {
+  const context = page.context();
+  return new Promise((resolve, reject) => {
+    const ended = (request) => {
+      if (!new URL(request.url()).pathname.endsWith('/dotlottie-player.wasm')) return;
+      stop();
+      resolve(request);
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error('the Lottie player never asked for its renderer'));
+    }, 10000);
+    const stop = () => {
+      clearTimeout(timer);
+      context.off('requestfinished', ended);
+      context.off('requestfailed', ended);
+    };
+    context.on('requestfinished', ended);
+    context.on('requestfailed', ended);
+  });
+}
+
+/** Counts the command requests the page starts, and those of them not yet ended. */
+function commandRequestsOf(page) {
+  const context = page.context();
+  const open = new Set();
+  let started = 0;
+  const isCommand = (request) => /\/u7\.cgi\?q0=.*\?xx=/.test(request.url());
+  context.on('request', (request) => {
+    if (!isCommand(request)) return;
+    started += 1;
+    open.add(request);
+  });
+  const ended = (request) => open.delete(request);
+  context.on('requestfinished', ended);
+  context.on('requestfailed', ended);
+  return { started: () => started, open: () => open.size };
 }
 
 /** Touches a point and holds it, as a finger does for a long press. */
@@ -148,8 +190,8 @@ for (const [size, device] of [
     it('opens no controller-not-found screen when the controller answers', async () => {
       const { browser, page } = await startWithController(device);
       try {
-        // The screen opens right after the check; give it time to show if it were to.
-        await page.waitForTimeout(500);
+        // The screen would open as soon as the check has stored its outcome.
+        await nextFrames(page);
         assert.equal(await page.getByText('Nie odnaleziono Vantora.').count(), 0);
       } finally {
         await browser.close();
@@ -241,9 +283,10 @@ for (const [size, device] of [
           .boundingBox();
         assert.ok(button.y + button.height <= page.viewportSize().height, 'button below the fold');
         // A tap plays its feedback animation, whose player must come from the app's own files.
+        const player = playerFileRequested(page);
         await page.getByRole('button', { name: 'Główny 1', exact: true }).tap();
         await waitFor(() => sim.commands().length === 1);
-        await page.waitForTimeout(500);
+        assert.equal(new URL((await player).url()).origin, app.url);
         assert.deepEqual(externalRequests, []);
       } finally {
         await browser.close();
@@ -292,23 +335,42 @@ for (const [size, device] of [
         const { width, height } = page.viewportSize();
         assert.ok(points.every(({ x, y }) => x > 0 && x < width && y > 0 && y < height));
 
-        // Twenty taps 45 ms apart: all within one second.
+        const requests = commandRequestsOf(page);
+        // Twenty taps 45 ms apart: all within one second. Each tap is sent on time without waiting
+        // for the browser to take the one before, which would stretch the spacing.
+        const cdp = await page.context().newCDPSession(page);
+        const sent = [];
         const started = Date.now();
         for (const [i, point] of [...points, ...points].entries()) {
           const due = started + i * TAP_INTERVAL_MS;
           await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - Date.now())));
-          await page.touchscreen.tap(point.x, point.y);
+          for (const [type, touchPoints] of [
+            ['touchStart', [point]],
+            ['touchEnd', []],
+          ]) {
+            sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints }));
+          }
         }
+        await Promise.all(sent);
+        await cdp.detach();
 
         const commands = TEN_KEYS.map((n) => `epk1${n}`);
         const expected = [...commands, ...commands];
         await waitFor(() => sim.commands().length >= expected.length, { timeout: 8000 });
-        // Nothing more arrives afterwards.
-        await page.waitForTimeout(1500);
+        // By the app's own tap times, the taps were as quick as meant: all within one second.
+        const tapTimes = sim.commands().map((record) => Number(record.ts));
+        const span = Math.max(...tapTimes) - Math.min(...tapTimes);
+        assert.ok(span < 1000, `the taps took ${span} ms`);
+        // Nothing more can be sent once the last tap's command has left the queue, withdrawn a set
+        // time after that tap, and every command request of the page has ended.
+        const withdrawn = Math.max(...tapTimes) + COMMAND_WITHDRAW_MS;
+        await new Promise((resolve) => setTimeout(resolve, Math.max(0, withdrawn - Date.now())));
+        await waitFor(() => requests.open() === 0, { timeout: 8000 });
         assert.deepEqual(
           sim.commands().map((record) => record.command),
           expected,
         );
+        assert.equal(requests.started(), expected.length);
         assert.ok(sim.commands().every((record) => record.passwordOk));
       } finally {
         await browser.close();

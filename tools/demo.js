@@ -20,6 +20,9 @@ async function main() {
   const controller = await startController({
     port: CONTROLLER_PORT,
     password: PASSWORD,
+    // The app's page and the simulator are of different origins: without the header the browser
+    // keeps the check's answer from the app.
+    faults: { anyOrigin: true },
     log: (line) => console.log(line),
   });
   console.log(`

@@ -11,7 +11,7 @@ import {
   writeAppSettings,
 } from '../storage';
 import { resetStores } from '../storage/testStores';
-import { openGroupsMenu, renderShell, settle, waitForCheckAtStart } from './testShell';
+import { openGroupsMenu, renderShellWithController, settle } from './testShell';
 
 type Controller = Awaited<ReturnType<typeof startController>>;
 let controller: Controller;
@@ -28,12 +28,6 @@ const NONE = { group1: false, group2: false, group3: false, group4: false };
 async function renderMenu(flags: AppSettings, pageTitles: Record<string, string> = {}) {
   controller.reset();
   await resetStores();
-  writeAppSettings({
-    ...INITIAL_APP_SETTINGS,
-    ...flags,
-    basicIpAddress: controller.address,
-    basicPassword: '1234',
-  });
   const pages = Object.fromEntries(
     Object.entries(INITIAL_PAGE_SETTINGS).map(([id, entry]) => [
       id,
@@ -41,9 +35,7 @@ async function renderMenu(flags: AppSettings, pageTitles: Record<string, string>
     ]),
   );
   setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, pages);
-  renderShell();
-  await screen.findByLabelText('Ustawienia ekranu Mój dom');
-  await waitForCheckAtStart();
+  await renderShellWithController(controller, flags);
   await openGroupsMenu();
 }
 

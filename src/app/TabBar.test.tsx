@@ -2,9 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { startController } from '../../tools/controller/server';
 import { loadIconFont } from '../pages/testProviders';
-import { INITIAL_APP_SETTINGS, writeAppSettings } from '../storage';
 import { resetStores } from '../storage/testStores';
-import { openGroupsMenu, renderShell, settle, waitForCheckAtStart } from './testShell';
+import { openGroupsMenu, renderShellWithController, settle } from './testShell';
 
 type Controller = Awaited<ReturnType<typeof startController>>;
 let controller: Controller;
@@ -15,14 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => controller.close());
 
-beforeEach(async () => {
-  await resetStores();
-  writeAppSettings({
-    ...INITIAL_APP_SETTINGS,
-    basicIpAddress: controller.address,
-    basicPassword: '1234',
-  });
-});
+beforeEach(() => resetStores());
 
 const KEYS = ['Mój dom', 'Grupy', 'Ustawienia'];
 
@@ -34,11 +26,8 @@ function selectedKeys() {
   return KEYS.filter((name) => tabBar().queryByRole('tab', { name, selected: true }));
 }
 
-async function renderStarted(bottomInset?: number) {
-  renderShell({ bottomInset });
-  await screen.findByLabelText('Ustawienia ekranu Mój dom');
-  await waitForCheckAtStart();
-}
+const renderStarted = (bottomInset?: number) =>
+  renderShellWithController(controller, {}, { bottomInset });
 
 // A step names a tab key or, failing that, an entry of the groups menu, reached through its key.
 async function press(name: string) {

@@ -1,7 +1,12 @@
 // Test support for the app shell: the whole navigation under the host layers the app places.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { readConnectionStatus } from '../storage';
+import {
+  type AppSettings,
+  INITIAL_APP_SETTINGS,
+  readConnectionStatus,
+  writeAppSettings,
+} from '../storage';
 import { IsTabletContextProvider } from './isTablet';
 import { MainNavigator } from './MainNavigator';
 import { initialState, reducer, StateProvider } from './state';
@@ -53,6 +58,27 @@ export async function waitForCheckAtStart() {
     timeout: 4000,
   });
   await settle();
+}
+
+/**
+ * Draws the shell with the controller's address and password stored (over the initial settings,
+ * and any others given), past its check at start, which found the controller.
+ */
+export async function renderShellWithController(
+  controller: { address: string; password: string },
+  settings: AppSettings = {},
+  options?: { bottomInset?: number },
+) {
+  writeAppSettings({
+    ...INITIAL_APP_SETTINGS,
+    basicIpAddress: controller.address,
+    basicPassword: controller.password,
+    ...settings,
+  });
+  renderShell(options);
+  await screen.findByTestId('groups-pager');
+  await waitForCheckAtStart();
+  expect(readConnectionStatus()?.status).toBe('success');
 }
 
 /** Opens the groups menu with the tab bar's groups key, as a user does. */

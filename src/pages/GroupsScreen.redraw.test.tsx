@@ -1,13 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startController } from '../../tools/controller/server';
-import { renderShell, settle } from '../app/testShell';
-import {
-  INITIAL_APP_SETTINGS,
-  INITIAL_PAGE_SETTINGS,
-  setSyncStorageItem,
-  syncStorageConsts,
-  writeAppSettings,
-} from '../storage';
+import { renderShellWithController } from '../app/testShell';
+import { INITIAL_PAGE_SETTINGS, setSyncStorageItem, syncStorageConsts } from '../storage';
 import { resetStores } from '../storage/testStores';
 import { loadIconFont } from './testProviders';
 
@@ -37,16 +31,9 @@ afterAll(() => controller.close());
 it('sends a tap in the running app without redrawing any group page', async () => {
   await resetStores();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  writeAppSettings({
-    ...INITIAL_APP_SETTINGS,
-    basicIpAddress: controller.address,
-    basicPassword: '1234',
-  });
   setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, INITIAL_PAGE_SETTINGS);
-  renderShell();
-  await waitFor(() => expect(controller.checkRequests()).toHaveLength(2));
-  const button = await screen.findByLabelText('Główny 1');
-  await settle();
+  await renderShellWithController(controller);
+  const button = screen.getByLabelText('Główny 1');
 
   const before = pageDraws.count;
   fireEvent.press(button);

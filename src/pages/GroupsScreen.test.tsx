@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { startController } from '../../tools/controller/server';
-import { openGroupsMenu, renderShell, settle, waitForCheckAtStart } from '../app/testShell';
+import { openGroupsMenu, renderShell, renderShellWithController, settle } from '../app/testShell';
 import {
   type AppSettings,
   INITIAL_APP_SETTINGS,
@@ -56,12 +56,8 @@ function storeSettings(settings: AppSettings) {
 
 const reachable = () => ({ basicIpAddress: controller.address, basicPassword: '1234' });
 
-async function renderReachable(settings: AppSettings = {}) {
-  storeSettings({ ...reachable(), ...settings });
-  renderShell();
-  await screen.findByTestId('groups-pager');
-  await waitForCheckAtStart();
-}
+const renderReachable = (settings: AppSettings = {}) =>
+  renderShellWithController(controller, settings);
 
 function swipeTo(pagerIndex: number) {
   fireEvent(screen.getByTestId('groups-pager'), 'momentumScrollEnd', {

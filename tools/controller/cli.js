@@ -17,7 +17,9 @@ Fault switches (also settable later with POST /__sim/faults):
   --delay-ms N        answer N ms late
   --hang              never answer
   --hang-after N      answer the first N requests, hang later ones
-  --close             drop the connection without answering`;
+  --close             drop the connection without answering
+  --any-origin        let web pages of any origin read the answers (the web app needs it;
+                      a controller does not send the header)`;
 
 /** @param {string | undefined} text */
 function toNumber(text) {
@@ -37,6 +39,7 @@ async function main() {
       hang: { type: 'boolean' },
       'hang-after': { type: 'string' },
       close: { type: 'boolean' },
+      'any-origin': { type: 'boolean' },
       help: { type: 'boolean', short: 'h' },
     },
   });
@@ -53,6 +56,7 @@ async function main() {
     hang: values.hang,
     hangAfter: toNumber(values['hang-after']),
     close: values.close,
+    anyOrigin: values['any-origin'],
   });
   const controller = await startController({
     port: Number(values.port),

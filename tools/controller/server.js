@@ -19,6 +19,8 @@ const HOST = '127.0.0.1';
  * @property {boolean} [hang] no request is ever answered
  * @property {number} [hangAfter] the first N requests are answered, later ones never
  * @property {boolean} [close] the connection is destroyed without an answer
+ * @property {boolean} [anyOrigin] every answer carries "Access-Control-Allow-Origin: *", so that
+ *   a web page from another origin may read it; a controller sends no such header
  */
 
 /**
@@ -58,6 +60,7 @@ const HOST = '127.0.0.1';
  * @property {number} port
  * @property {string} url "http://127.0.0.1:<port>"
  * @property {string} address "127.0.0.1:<port>", what a user types as the controller's address
+ * @property {string} password the password it takes
  * @property {() => CommandRecord[]} commands the command requests in arrival order
  * @property {() => CheckRecord[]} checkRequests the check requests in arrival order
  * @property {(faults: Faults) => void} setFaults replaces every fault switch
@@ -124,7 +127,7 @@ const CHECK_PAGE_WRONG = page('<p>Podaj hasło.</p>');
 const COMMAND_PAGE = page('<p>OK</p>');
 
 /** @param {http.ServerResponse} res */
-function setCors(res) {
+function allowAnyOrigin(res) {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
@@ -163,6 +166,7 @@ const FAULT_CHECKS = {
   hang: isBoolean,
   hangAfter: isCount,
   close: isBoolean,
+  anyOrigin: isBoolean,
 };
 
 /** @param {unknown} v */
@@ -327,7 +331,7 @@ function startController(options = {}) {
   };
 
   const server = http.createServer((req, res) => {
-    setCors(res);
+    if (faults.anyOrigin) allowAnyOrigin(res);
     const rawPath = req.url ?? '/';
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
@@ -362,6 +366,7 @@ function startController(options = {}) {
         port,
         url: `http://${HOST}:${port}`,
         address: `${HOST}:${port}`,
+        password,
         commands: () => commands.slice(),
         checkRequests: () => checks.slice(),
         setFaults,

@@ -307,10 +307,31 @@ describe('controller stand-in', () => {
     );
   });
 
-  describe('CORS', () => {
+  describe('the origin switch', () => {
+    const PATHS = [[check()], [command('epg1', 1)], ['/__sim/commands'], ['/missing']];
+
+    it.each(PATHS)('is off by default: %s names no origin, as a controller does', async (path) => {
+      const answer = await request(controller, path);
+      expect(answer.headers).not.toHaveProperty('access-control-allow-origin');
+    });
+
+    it.each(PATHS)('anyOrigin lets any origin read %s', async (path) => {
+      controller.setFaults({ anyOrigin: true });
+      const answer = await request(controller, path);
+      expect(answer.headers['access-control-allow-origin']).toBe('*');
+    });
+
+    it('anyOrigin also holds for a failing answer', async () => {
+      controller.setFaults({ anyOrigin: true, status: 500 });
+      const answer = await request(controller, check());
+      expect(answer.status).toBe(500);
+      expect(answer.headers['access-control-allow-origin']).toBe('*');
+    });
+
     it.each([['/__sim/commands'], ['/__sim/faults'], ['/u7.cgi?q0=x']])(
-      'answers the preflight of %s',
+      'anyOrigin answers the preflight of %s',
       async (path) => {
+        controller.setFaults({ anyOrigin: true });
         const answer = await request(controller, path, { method: 'OPTIONS' });
         expect(answer.status).toBe(204);
         expect(answer.headers['access-control-allow-origin']).toBe('*');
@@ -318,20 +339,6 @@ describe('controller stand-in', () => {
         expect(answer.headers['access-control-allow-headers']).toContain('Content-Type');
       },
     );
-
-    it.each([[check()], ['/__sim/commands'], ['/missing']])(
-      'lets any origin read %s',
-      async (path) => {
-        const answer = await request(controller, path);
-        expect(answer.headers['access-control-allow-origin']).toBe('*');
-      },
-    );
-
-    it('also on a failing answer', async () => {
-      controller.setFaults({ status: 500 });
-      const answer = await request(controller, check());
-      expect(answer.headers['access-control-allow-origin']).toBe('*');
-    });
   });
 });
 
