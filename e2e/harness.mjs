@@ -130,8 +130,12 @@ export async function seedStore(page, appUrl, records) {
   await page.goto(appUrl);
 }
 
-/** A real touch swipe through the DevTools protocol (synthesized gestures do not turn the pager). */
-export async function swipe(page, { from, to, steps = 8 }) {
+/**
+ * A real touch swipe through the DevTools protocol (synthesized gestures do not turn the pager).
+ * With `holdMs` the finger rests at the end before it lifts, so the swipe leaves no fling behind
+ * (a mobile browser takes the first tap during a fling as the end of the fling).
+ */
+export async function swipe(page, { from, to, steps = 8, holdMs = 0 }) {
   const cdp = await page.context().newCDPSession(page);
   const point = (p) => [{ x: p.x, y: p.y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
@@ -141,6 +145,10 @@ export async function swipe(page, { from, to, steps = 8 }) {
       y: from.y + ((to.y - from.y) * i) / steps,
     };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
+  }
+  if (holdMs > 0) {
+    await new Promise((resolve) => setTimeout(resolve, holdMs));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(to) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -18,7 +18,6 @@ const PASSWORD = '1234';
 const TAP_INTERVAL_MS = 45;
 // How long a tap's command stands in the app's queue.
 const COMMAND_WITHDRAW_MS = 1000;
-const FLING_MS = 1200;
 const ALL_GROUPS = { group1: true, group2: true, group3: true, group4: true };
 // The first ten keys of the page of group "1", with the default names "Klawisz".
 const TEN_KEYS = Array.from({ length: 10 }, (_, i) => i + 1);
@@ -253,10 +252,8 @@ for (const [size, device] of [
         const handle = await page.getByLabel('Uchwyt menu grup').boundingBox();
         const x = handle.x + handle.width / 2;
         const y = handle.y + handle.height / 2;
-        await swipe(page, { from: { x, y }, to: { x, y: y + 400 }, steps: 10 });
+        await swipe(page, { from: { x, y }, to: { x, y: y + 400 }, steps: 10, holdMs: 200 });
         await menu.waitFor({ state: 'detached' });
-        // A mobile browser takes the first tap after a drag's fling as the end of the fling.
-        await page.waitForTimeout(FLING_MS);
 
         menu = await openGroupsMenu(page);
         await page
