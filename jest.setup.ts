@@ -18,8 +18,16 @@ jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn() },
 }));
 
-// The encrypted store's native module, so that the library's own checks run above it.
+// The encrypted store's native module, so that the library's own checks run above it. Each test
+// starts with it empty and answering.
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('./src/storage/testKeychain'));
+beforeEach(() => {
+  jest
+    .requireMock<typeof import('./src/storage/testKeychain')>(
+      'expo-secure-store/build/ExpoSecureStore',
+    )
+    .default.reset();
+});
 
 // No native web view under Jest: the stand-in loads over real HTTP and reports as the platform does.
 jest.mock('react-native-webview', () => require('./src/controller/testWebView'));

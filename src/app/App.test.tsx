@@ -65,8 +65,10 @@ describe('App', () => {
     expect(screen.queryByText('Ładowanie...')).toBeNull();
     expect(hide).toHaveBeenCalledTimes(1);
     expect(console.warn).toHaveBeenCalledWith('settings store load failed:', 'no answer in time');
-    jest.useRealTimers();
-    await waitForNotFoundScreen();
+    // The pages are drawn; the check at start waits for the passwords still on their way.
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByTestId('groups-pager')).toBeOnTheScreen();
+    expect(screen.queryByText('Nie odnaleziono Vantora.')).toBeNull();
   });
 
   it('starts with the passwords it found', async () => {

@@ -1,8 +1,14 @@
 import { createServer } from 'node:net';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { startController } from '../../tools/controller/server';
-import { openGroupsMenu, renderShell, renderShellWithController, settle } from '../app/testShell';
+import {
+  openGroupsMenu,
+  renderShell,
+  renderShellWithController,
+  settle,
+  waitForCheckAtStart,
+} from '../app/testShell';
 import {
   type AppSettings,
   INITIAL_APP_SETTINGS,
@@ -188,7 +194,8 @@ describe('GroupsScreen check at start', () => {
     await act(() => loading);
     await waitFor(() => expect(controller.checkRequests()).toHaveLength(2));
     expect(controller.checkRequests().every((check) => check.passwordOk)).toBe(true);
-    await settle();
+    await waitForCheckAtStart();
+    expect(readConnectionStatus()?.status).toBe('success');
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
   });
 

@@ -152,10 +152,10 @@ describe('passwords left in clear inside the record by an older version', () => 
     expect(readAppSettings()).toEqual(record);
 
     const write = jest.spyOn(syncStorageBackend, 'set');
-    secureStore.setItemAsync.mockClear();
+    keychain.setValueWithKeyAsync.mockClear();
     await loadStores();
     expect(write).not.toHaveBeenCalled();
-    expect(secureStore.setItemAsync).not.toHaveBeenCalled();
+    expect(keychain.setValueWithKeyAsync).not.toHaveBeenCalled();
     expect(readAppSettings()).toEqual(record);
   });
 
@@ -171,7 +171,7 @@ describe('passwords left in clear inside the record by an older version', () => 
 
   it('stay in the record when the encrypted store cannot save them, to move at a later start', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    secureStore.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    keychain.setValueWithKeyAsync.mockRejectedValueOnce(new Error('keychain locked'));
     await resetStores({
       raw: { [APP_SETTINGS]: JSON.stringify({ ...withoutPasswords, basicPassword: 'jawne' }) },
     });

@@ -18,7 +18,7 @@ const keychain = {
   getValueWithKeyAsync: jest.fn(read),
   setValueWithKeyAsync: jest.fn(save),
   deleteValueWithKeyAsync: jest.fn(remove),
-  /** Empties the store and takes back every failure a test planted. */
+  /** Empties the store and takes back every failure a test planted (before each test). */
   reset() {
     entries.clear();
     keychain.getValueWithKeyAsync.mockReset().mockImplementation(read);

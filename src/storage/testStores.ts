@@ -20,7 +20,7 @@ export interface PlantedStores {
 export async function resetStores({ raw = {}, secrets = {} }: PlantedStores = {}): Promise<void> {
   await flushPasswords();
   syncStorageBackend.clearAll();
-  keychain.reset();
+  keychain.entries.clear();
   for (const [key, value] of Object.entries(raw)) syncStorageBackend.set(key, value);
   for (const [key, value] of Object.entries(secrets)) keychain.entries.set(key, value);
   await loadStores();
@@ -44,9 +44,9 @@ export function holdNextSecretRead(): () => void {
   const held = new Promise<void>((resolve) => {
     answer = resolve;
   });
-  secureStore.getItemAsync.mockImplementationOnce(async (key) => {
+  keychain.getValueWithKeyAsync.mockImplementationOnce(async (key) => {
     await held;
-    return secureStore.__entries.get(key) ?? null;
+    return keychain.entries.get(key) ?? null;
   });
   return answer;
 }
