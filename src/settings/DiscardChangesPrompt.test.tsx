@@ -144,7 +144,9 @@ describe('leaving the settings with unsaved changes', () => {
     fireEvent(pageSwitch(), 'valueChange', !before);
     await settle();
     fireEvent.press(screen.getByRole('link', { name: 'Zapisz' }));
-    await settle(500);
+    // Saved: the form has taken the stored record as its own again.
+    await waitFor(() => expect(screen.getByRole('link', { name: 'Zapisz' })).toBeDisabled());
+    await settle();
     fireEvent.press(tabKey('Mój dom'));
     await settle();
     expect(prompt()).toBeNull();
