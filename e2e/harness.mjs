@@ -187,20 +187,13 @@ export async function openSettings(page) {
 
 /**
  * The web app and a simulator, started before the calling file's tests and stopped after;
- * `open` starts a browser on the app, set up for the simulator with the given settings.
+ * `open` starts a browser on the app, set up for the simulator with the given settings and past
+ * its check at start (`startAppWithController`).
  */
 export function serveAppAndSimulator(options = {}) {
   const served = {
-    async open(settings = {}, device = PHONE) {
-      const session = await launchBrowser(device);
-      served.sim.reset();
-      await seedAppSettings(session.page, served.app.url, {
-        basicIpAddress: served.sim.address,
-        basicPassword: options.password ?? '1234',
-        ...settings,
-      });
-      return session;
-    },
+    open: (settings = {}, device = PHONE) =>
+      startAppWithController(served.app, served.sim, { device, settings }),
   };
   before(async () => {
     served.app = await startWebApp();

@@ -28,7 +28,7 @@ afterEach(() => {
  * check at start has opened the controller-not-found screen.
  */
 async function waitForNotFoundScreen() {
-  await screen.findByText('Nie odnaleziono Vantora.', {}, { timeout: 4000 });
+  await screen.findByText('Nie odnaleziono Vantora.');
 }
 
 describe('App', () => {

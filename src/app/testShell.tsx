@@ -54,9 +54,7 @@ export async function settle() {
 
 /** Waits until the check at start has stored its outcome, and for the shell to act on it. */
 export async function waitForCheckAtStart() {
-  await waitFor(() => expect(['success', 'error']).toContain(readConnectionStatus()?.status), {
-    timeout: 4000,
-  });
+  await waitFor(() => expect(['success', 'error']).toContain(readConnectionStatus()?.status));
   await settle();
 }
 
