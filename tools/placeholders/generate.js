@@ -9,7 +9,7 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
-const zlib = require('node:zlib');
+const { coverage, encodePng, inRoundedBox } = require('../raster');
 
 const ASSETS_DIR = path.join(__dirname, '..', '..', 'src', 'app', 'assets');
 
@@ -21,9 +21,6 @@ const HEIGHT = 1192;
 const GROUND_ALPHA = 0.06;
 const SHAPE_ALPHA = 0.13;
 
-// Samples per pixel along each axis, for smooth edges.
-const SAMPLES = 4;
-
 /** @typedef {{ rgb: [number, number, number] }} Variant */
 
 /** @type {Record<string, Variant>} */
@@ -33,23 +30,6 @@ const PLACEHOLDERS = {
   // Dark appearance: the palette's off-white (#f0f0f0).
   'home_skeleton_white.png': { rgb: [0xf0, 0xf0, 0xf0] },
 };
-
-/**
- * @typedef {{ left: number, top: number, right: number, bottom: number, radius: number }} Box
- * radius rounds every corner
- */
-
-/**
- * @param {Box} box
- * @param {number} x
- * @param {number} y
- */
-function inRoundedBox({ left, top, right, bottom, radius }, x, y) {
-  if (x < left || x > right || y < top || y > bottom) return false;
-  const dx = Math.max(left + radius - x, 0, x - (right - radius));
-  const dy = Math.max(top + radius - y, 0, y - (bottom - radius));
-  return dx * dx + dy * dy <= radius * radius;
-}
 
 const CENTRE_X = WIDTH / 2;
 const ROOF = { apexY: 250, baseY: 530, halfBase: 290 };
@@ -114,25 +94,6 @@ function nearShape(x, y) {
 }
 
 /**
- * The share of a pixel that shapes cover. A pixel whose four corners agree is taken as wholly in
- * or out: no shape is thin enough to slip between them.
- * @param {number} x
- * @param {number} y
- */
-function coverage(x, y) {
-  if (!nearShape(x, y)) return 0;
-  const corners = [inShape(x, y), inShape(x + 1, y), inShape(x, y + 1), inShape(x + 1, y + 1)];
-  if (corners.every((inside) => inside === corners[0])) return corners[0] ? 1 : 0;
-  let covered = 0;
-  for (let sy = 0; sy < SAMPLES; sy += 1) {
-    for (let sx = 0; sx < SAMPLES; sx += 1) {
-      if (inShape(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) covered += 1;
-    }
-  }
-  return covered / (SAMPLES * SAMPLES);
-}
-
-/**
  * The picture as rows of RGBA pixels, without the PNG row filter bytes.
  * @param {Variant} variant
  * @returns {Buffer}
@@ -141,7 +102,8 @@ function drawPlaceholder({ rgb }) {
   const pixels = Buffer.alloc(WIDTH * HEIGHT * 4);
   for (let y = 0; y < HEIGHT; y += 1) {
     for (let x = 0; x < WIDTH; x += 1) {
-      const alpha = GROUND_ALPHA + coverage(x, y) * (SHAPE_ALPHA - GROUND_ALPHA);
+      const covered = nearShape(x, y) ? coverage(inShape, x, y) : 0;
+      const alpha = GROUND_ALPHA + covered * (SHAPE_ALPHA - GROUND_ALPHA);
       const at = (y * WIDTH + x) * 4;
       pixels[at] = rgb[0];
       pixels[at + 1] = rgb[1];
@@ -152,47 +114,12 @@ function drawPlaceholder({ rgb }) {
   return pixels;
 }
 
-/**
- * @param {string} type
- * @param {Buffer} data
- */
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(zlib.crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-/**
- * A PNG of 8-bit RGBA pixels, every row unfiltered.
- * @param {Buffer} pixels
- */
-function encodePng(pixels) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 6; // RGBA
-  const rowLength = WIDTH * 4;
-  const rows = Buffer.alloc((rowLength + 1) * HEIGHT);
-  for (let y = 0; y < HEIGHT; y += 1) {
-    pixels.copy(rows, y * (rowLength + 1) + 1, y * rowLength, (y + 1) * rowLength);
-  }
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 function writePlaceholders() {
   for (const [name, variant] of Object.entries(PLACEHOLDERS)) {
-    fs.writeFileSync(path.join(ASSETS_DIR, name), encodePng(drawPlaceholder(variant)));
+    fs.writeFileSync(
+      path.join(ASSETS_DIR, name),
+      encodePng({ width: WIDTH, height: HEIGHT, channels: 4 }, drawPlaceholder(variant)),
+    );
   }
 }
 

@@ -1,47 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
+import { decodePng } from '../raster';
 import { ASSETS_DIR, drawPlaceholder, HEIGHT, PLACEHOLDERS, WIDTH } from './generate';
-
-type Png = { width: number; height: number; bitDepth: number; colorType: number; rows: Buffer };
-
-/** Reads the chunks of a PNG file, checking each checksum. */
-function readPng(file: Buffer): Png {
-  expect(file.subarray(0, 8)).toEqual(
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  );
-  const chunks: { type: string; data: Buffer }[] = [];
-  for (let at = 8; at < file.length; ) {
-    const length = file.readUInt32BE(at);
-    const body = file.subarray(at + 4, at + 8 + length);
-    expect(file.readUInt32BE(at + 8 + length)).toBe(zlib.crc32(body));
-    chunks.push({ type: body.subarray(0, 4).toString('latin1'), data: body.subarray(4) });
-    at += 12 + length;
-  }
-  expect(chunks[0].type).toBe('IHDR');
-  expect(chunks.at(-1)?.type).toBe('IEND');
-  const header = chunks[0].data;
-  const idat = chunks.filter((chunk) => chunk.type === 'IDAT').map((chunk) => chunk.data);
-  return {
-    width: header.readUInt32BE(0),
-    height: header.readUInt32BE(4),
-    bitDepth: header[8],
-    colorType: header[9],
-    rows: zlib.inflateSync(Buffer.concat(idat)),
-  };
-}
-
-/** The RGBA pixels of unfiltered rows. */
-function pixelsOf({ width, height, rows }: Png): Buffer {
-  const rowLength = width * 4 + 1;
-  expect(rows.length).toBe(rowLength * height);
-  const pixels = Buffer.alloc(width * 4 * height);
-  for (let y = 0; y < height; y += 1) {
-    expect(rows[y * rowLength]).toBe(0);
-    rows.copy(pixels, y * width * 4, y * rowLength + 1, (y + 1) * rowLength);
-  }
-  return pixels;
-}
 
 /** Mean colour of the visible pixels. */
 function meanColor(pixels: Buffer): number[] {
@@ -71,16 +31,16 @@ describe('the placeholder pictures', () => {
   });
 
   it.each(entries)('%s is the committed RGBA PNG of the drawing', (name) => {
-    const png = readPng(fs.readFileSync(path.join(ASSETS_DIR, name)));
-    expect(png).toMatchObject({ width: WIDTH, height: HEIGHT, bitDepth: 8, colorType: 6 });
-    expect(pixelsOf(png).equals(drawingOf(name))).toBe(true);
+    const png = decodePng(fs.readFileSync(path.join(ASSETS_DIR, name)));
+    expect(png).toMatchObject({ width: WIDTH, height: HEIGHT, channels: 4 });
+    expect(png.pixels.equals(drawingOf(name))).toBe(true);
   });
 
   it.each([
     ['home_skeleton.png', 'dark ink, for the light appearance', (mean: number) => mean < 64],
     ['home_skeleton_white.png', 'white, for the dark appearance', (mean: number) => mean > 192],
   ])('%s is drawn in %s', (name, _ink, fits) => {
-    const pixels = pixelsOf(readPng(fs.readFileSync(path.join(ASSETS_DIR, name))));
+    const { pixels } = decodePng(fs.readFileSync(path.join(ASSETS_DIR, name)));
     for (const channel of meanColor(pixels)) expect(fits(channel)).toBe(true);
   });
 
