@@ -1,8 +1,7 @@
 // Expo's native templates launch the component registered as "main"; this app registers itself
 // under its own name, so both native projects are pointed at that name.
 const { withAppDelegate, withMainActivity } = require('expo/config-plugins');
-
-const NAME = 'VantorLumoApp';
+const { name: NAME } = require('../src/app/identity.json');
 
 function replaceOnce(source, pattern, replacement, where) {
   if (!pattern.test(source)) {

@@ -7,9 +7,18 @@ import path from 'node:path';
 import plist, { type PlistObject } from '@expo/plist';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import { appIdentity } from '../src/app/identity';
+import { Colors } from '../src/appearance/colors';
+import { decodePng } from './raster';
 
 const ROOT = path.resolve(__dirname, '..');
-const SOURCES = ['app.json', 'package.json', 'plugins', 'index.ts'];
+const SOURCES = [
+  'app.json',
+  'package.json',
+  'plugins',
+  'index.ts',
+  'src/app/identity.json',
+  'src/app/assets/icons',
+];
 const PREBUILD_LIMIT_MS = 120_000;
 
 const POLISH_LETTERS = /[ąćęłńóśźż]/i;
@@ -32,6 +41,85 @@ let infoPlist: PlistObject;
 let androidStrings: Map<string, string>;
 let mainActivity: string;
 let appDelegate: string;
+let androidRes: string;
+let iosApp: string;
+
+type Rgb = [number, number, number];
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+// The keys that make iOS ignore NSAllowsArbitraryLoads when any of them is present.
+const ARBITRARY_LOADS_CANCELLED_BY = [
+  'NSAllowsLocalNetworking',
+  'NSAllowsArbitraryLoadsInWebContent',
+  'NSAllowsArbitraryLoadsForMedia',
+];
+// The reasons an app (not a library) may give for each required-reason API category.
+const APP_REASONS: Record<string, string[]> = {
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1', '1C8F.1', 'AC6B.1'],
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['DDA9.1', 'C617.1', '3B52.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1', '8FFB.1', '3D61.1'],
+  NSPrivacyAccessedAPICategoryDiskSpace: ['85F4.1', 'E174.1', '7D9E.1', 'B728.1'],
+  NSPrivacyAccessedAPICategoryActiveKeyboards: ['3EC4.1', '54BD.1'],
+};
+
+function rgbOf(hex: string): Rgb {
+  const value = Number.parseInt(hex.replace('#', ''), 16);
+  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+}
+
+function hexOf([red, green, blue]: Rgb): string {
+  return `#${[red, green, blue].map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+}
+
+function readPicture(file: string) {
+  const picture = decodePng(fs.readFileSync(file));
+  const at = (x: number, y: number): number[] => {
+    const start = (y * picture.width + x) * picture.channels;
+    return [...picture.pixels.subarray(start, start + picture.channels)];
+  };
+  const holds = (rgb: Rgb): boolean => {
+    for (let start = 0; start < picture.pixels.length; start += picture.channels) {
+      const opaque = picture.channels === 3 || picture.pixels[start + 3] === 255;
+      if (opaque && rgb.every((channel, index) => picture.pixels[start + index] === channel)) {
+        return true;
+      }
+    }
+    return false;
+  };
+  return { ...picture, at, holds };
+}
+
+// The app icon's ground and its house: what every generated icon and splash image must show.
+const ICON = readPicture(path.join(ROOT, 'src', 'app', 'assets', 'icons', 'icon.png'));
+const ICON_BLUE = ICON.at(0, 0).slice(0, 3) as Rgb;
+const HOUSE = rgbOf(Colors.white);
+
+async function androidColors(folder: string): Promise<Map<string, string>> {
+  const colors = await XML.readXMLAsync({ path: path.join(androidRes, folder, 'colors.xml') });
+  return new Map(
+    (colors.resources as { color?: { $: { name: string }; _: string }[] }).color?.map((entry) => [
+      entry.$.name,
+      entry._.toLowerCase(),
+    ]),
+  );
+}
+
+/** The privacy manifests that the native libraries in node_modules bring into the iOS build. */
+function libraryPrivacyManifests(dir: string, found: string[] = []): string[] {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    if (/^(\.bin|\.cache|example|examples|tests?|__tests__|android)$/.test(entry.name)) continue;
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) libraryPrivacyManifests(full, found);
+    else if (entry.name.endsWith('.xcprivacy')) found.push(full);
+  }
+  return found;
+}
+
+type AccessedApi = { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] };
+
+function accessedApis(file: string): AccessedApi[] {
+  const manifest = plist.parse(fs.readFileSync(file, 'utf8')) as PlistObject;
+  return (manifest.NSPrivacyAccessedAPITypes ?? []) as unknown as AccessedApi[];
+}
 
 function findFile(dir: string, name: string): string {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -59,6 +147,7 @@ function permissionsOf(of: Manifest): Permission[] {
 beforeAll(async () => {
   workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantor-lumo-prebuild-'));
   for (const source of SOURCES) {
+    fs.mkdirSync(path.dirname(path.join(workDir, source)), { recursive: true });
     fs.cpSync(path.join(ROOT, source), path.join(workDir, source), { recursive: true });
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(workDir, 'node_modules'), 'dir');
@@ -91,9 +180,12 @@ beforeAll(async () => {
     ),
   );
   mainActivity = fs.readFileSync(findFile(android, 'MainActivity.kt'), 'utf8');
+  androidRes = path.join(android, 'res');
 
   const ios = path.join(workDir, 'ios');
-  infoPlist = plist.parse(fs.readFileSync(findFile(ios, 'Info.plist'), 'utf8')) as PlistObject;
+  const infoPlistFile = findFile(ios, 'Info.plist');
+  iosApp = path.dirname(infoPlistFile);
+  infoPlist = plist.parse(fs.readFileSync(infoPlistFile, 'utf8')) as PlistObject;
   appDelegate = fs.readFileSync(findFile(ios, 'AppDelegate.swift'), 'utf8');
 }, PREBUILD_LIMIT_MS + 30_000);
 
@@ -170,6 +262,45 @@ describe('Android', () => {
   it('follows the system’s light or dark style', () => {
     expect(androidStrings.get('expo_system_ui_user_interface_style')).toBe('automatic');
   });
+
+  it('carries the version code', () => {
+    const gradle = fs.readFileSync(path.join(workDir, 'android', 'app', 'build.gradle'), 'utf8');
+    expect(gradle).toMatch(/versionCode 1\b/);
+  });
+
+  it.each(DENSITIES)('has the launcher icon and the adaptive foreground at %s', (density) => {
+    const names = fs.readdirSync(path.join(androidRes, `mipmap-${density}`));
+    for (const icon of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) {
+      expect(names).toContainEqual(expect.stringMatching(new RegExp(`^${icon}\\.(webp|png)$`)));
+    }
+  });
+
+  it('lays the adaptive foreground over the blue of the app icon', async () => {
+    const adaptive = fs.readFileSync(
+      path.join(androidRes, 'mipmap-anydpi-v26', 'ic_launcher.xml'),
+      'utf8',
+    );
+    expect(adaptive).toContain('android:drawable="@mipmap/ic_launcher_foreground"');
+    expect(adaptive).toContain('android:drawable="@color/iconBackground"');
+    expect((await androidColors('values')).get('iconBackground')).toBe(hexOf(ICON_BLUE));
+  });
+
+  it.each([
+    ['light', 'values', 'drawable', Colors.background.default],
+    ['dark', 'values-night', 'drawable-night', Colors.neutral[900]],
+  ])(
+    'shows the house on the %s splash screen, on the page background that follows it',
+    async (_appearance, values, drawables, background) => {
+      expect((await androidColors(values)).get('splashscreen_background')).toBe(background);
+      for (const density of DENSITIES) {
+        const logo = readPicture(
+          path.join(androidRes, `${drawables}-${density}`, 'splashscreen_logo.png'),
+        );
+        expect(logo.at(logo.width >> 1, logo.height >> 1)).toEqual([...HOUSE, 255]);
+        expect(logo.holds(ICON_BLUE)).toBe(true);
+      }
+    },
+  );
 });
 
 describe('iOS', () => {
@@ -193,10 +324,14 @@ describe('iOS', () => {
     expect(appIdentity.displayName).toBe('Vantor Lumo');
   });
 
-  it('allows plain HTTP on the local network only', () => {
+  // The alternative controller is often reached over the internet, at a public address or a
+  // dynamic-DNS name, and it speaks plain HTTP only.
+  it('allows plain HTTP to any host, with no key that cancels it', () => {
     const transport = infoPlist.NSAppTransportSecurity as PlistObject;
-    expect(transport.NSAllowsLocalNetworking).toBe(true);
-    expect(transport.NSAllowsArbitraryLoads).not.toBe(true);
+    expect(transport.NSAllowsArbitraryLoads).toBe(true);
+    expect(
+      Object.keys(transport).filter((key) => ARBITRARY_LOADS_CANCELLED_BY.includes(key)),
+    ).toEqual([]);
   });
 
   it.each(['NSLocalNetworkUsageDescription', 'NSPhotoLibraryUsageDescription'])(
@@ -222,5 +357,95 @@ describe('iOS', () => {
 
   it('follows the system’s light or dark style', () => {
     expect(infoPlist.UIUserInterfaceStyle).toBe('Automatic');
+  });
+
+  it('carries the build number and the version', () => {
+    expect(infoPlist.CFBundleVersion).toBe('1');
+    expect(infoPlist.CFBundleShortVersionString).toBe('1.0.0');
+  });
+
+  it('has the app icon: opaque, 1024 points, the house on the blue', () => {
+    const iconSet = path.join(iosApp, 'Images.xcassets', 'AppIcon.appiconset');
+    const { images } = JSON.parse(fs.readFileSync(path.join(iconSet, 'Contents.json'), 'utf8'));
+    const large = (images as { filename?: string; size: string }[]).find(
+      (image) => image.size === '1024x1024',
+    );
+    expect(large?.filename).toBeDefined();
+    const icon = readPicture(path.join(iconSet, large?.filename ?? ''));
+    expect(icon).toMatchObject({ width: 1024, height: 1024, channels: 3 });
+    expect(icon.at(0, 0)).toEqual(ICON_BLUE);
+    expect(icon.at(512, 512)).toEqual(HOUSE);
+  });
+
+  it('has the splash image for both appearances, on their page backgrounds', () => {
+    const imageSet = path.join(iosApp, 'Images.xcassets', 'SplashScreenLogo.imageset');
+    const { images } = JSON.parse(fs.readFileSync(path.join(imageSet, 'Contents.json'), 'utf8'));
+    const files = (images as { filename: string; appearances?: unknown[] }[]).map((image) => ({
+      dark: Boolean(image.appearances),
+      logo: readPicture(path.join(imageSet, image.filename)),
+    }));
+    expect(files.filter((file) => file.dark)).toHaveLength(3);
+    expect(files.filter((file) => !file.dark)).toHaveLength(3);
+    for (const { logo } of files) {
+      expect(logo.at(logo.width >> 1, logo.height >> 1)).toEqual([...HOUSE, 255]);
+      expect(logo.holds(ICON_BLUE)).toBe(true);
+    }
+
+    const colorSet = path.join(iosApp, 'Images.xcassets', 'SplashScreenBackground.colorset');
+    const { colors } = JSON.parse(fs.readFileSync(path.join(colorSet, 'Contents.json'), 'utf8'));
+    const backgrounds = (
+      colors as { color: { components: Record<string, string> }; appearances?: unknown[] }[]
+    ).map(({ color: { components }, appearances }) => [
+      appearances ? 'dark' : 'light',
+      hexOf(
+        [components.red, components.green, components.blue].map((share) =>
+          Math.round(Number(share) * 255),
+        ) as Rgb,
+      ),
+    ]);
+    expect(backgrounds).toEqual([
+      ['light', Colors.background.default],
+      ['dark', Colors.neutral[900]],
+    ]);
+  });
+
+  describe('privacy manifest', () => {
+    let declared: AccessedApi[];
+    beforeAll(() => {
+      const file = path.join(iosApp, 'PrivacyInfo.xcprivacy');
+      declared = accessedApis(file);
+    });
+
+    it('is built into the app', () => {
+      const project = fs.readFileSync(
+        findFile(path.join(workDir, 'ios'), 'project.pbxproj'),
+        'utf8',
+      );
+      expect(project).toMatch(/PrivacyInfo\.xcprivacy in Resources/);
+    });
+
+    it('declares every required-reason API category that the native libraries use', () => {
+      const manifests = libraryPrivacyManifests(path.join(ROOT, 'node_modules'));
+      const used = new Set(
+        manifests.flatMap(accessedApis).map((api) => api.NSPrivacyAccessedAPIType),
+      );
+      // React Native's own use (user defaults, file timestamps, boot time) is always among them.
+      expect(used.size).toBeGreaterThanOrEqual(3);
+      const missing = [...used].filter(
+        (category) => !declared.some((api) => api.NSPrivacyAccessedAPIType === category),
+      );
+      expect(missing).toEqual([]);
+    });
+
+    it('gives each category a reason that an app may give', () => {
+      expect(declared.length).toBeGreaterThan(0);
+      for (const {
+        NSPrivacyAccessedAPIType: category,
+        NSPrivacyAccessedAPITypeReasons: reasons,
+      } of declared) {
+        expect(reasons.length).toBeGreaterThan(0);
+        expect(reasons.filter((reason) => !APP_REASONS[category]?.includes(reason))).toEqual([]);
+      }
+    });
   });
 });
