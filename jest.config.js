@@ -1,11 +1,32 @@
 // React Native's own fetch, so that tests can talk to the controller simulator over real HTTP.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-.*|@lottiefiles/.*|lottie-react-native))',
+  ],
+};
+const ignored = ['/node_modules/', '/e2e/', '/dist/'];
+
+// The app's tests run once as on each phone (each platform's own modules and branches); the
+// tools' tests (generators, simulator, native configuration) do not depend on it and run once.
+const phone = (preset) => ({
+  ...shared,
+  preset,
+  testPathIgnorePatterns: [...ignored, '<rootDir>/tools/'],
+});
+
+module.exports = {
+  projects: [
+    phone('jest-expo/ios'),
+    phone('jest-expo/android'),
+    {
+      ...shared,
+      displayName: 'tools',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/tools/**/*.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ignored,
+    },
   ],
 };

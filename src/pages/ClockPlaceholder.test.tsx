@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { describeOn } from '../app/testPlatform';
 import { Colors } from '../appearance';
 import { type AppSettings, writeAppSettings } from '../storage';
 import { ClockPlaceholder } from './ClockPlaceholder';
@@ -21,7 +22,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('on iOS', () => {
+describeOn('ios', 'a ticking clock', () => {
   it.each([
     [
       'light',
@@ -90,9 +91,8 @@ describe('on iOS', () => {
   });
 });
 
-describe('on Android', () => {
+describeOn('android', 'no clock', () => {
   it('shows the date alone, with no timer', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
     storeAppearance('light');
     render(<ClockPlaceholder />);
     expect(screen.getByText('06/05/2031')).toBeOnTheScreen();

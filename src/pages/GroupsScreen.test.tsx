@@ -1,7 +1,8 @@
 import { createServer } from 'node:net';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { startController } from '../../tools/controller/server';
+import { expectedOn } from '../app/testPlatform';
 import {
   openGroupsMenu,
   renderShell,
@@ -85,6 +86,16 @@ function focusedTabKeys() {
 
 const NOT_FOUND = 'Nie odnaleziono Vantora.';
 
+// iOS closes the page settings with "Zamknij" in their header; Android has no such link, the
+// hardware back button closes them.
+const closePageSettings = expectedOn({
+  ios: () => fireEvent.press(screen.getByRole('link', { name: 'Zamknij' })),
+  android: () => {
+    expect(screen.queryByRole('link', { name: 'Zamknij' })).toBeNull();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  },
+});
+
 describe('GroupsScreen pages', () => {
   it('holds a page for each enabled group only', async () => {
     await renderReachable({ group1: false, group2: true, group3: false, group4: true });
@@ -152,9 +163,22 @@ describe('GroupsScreen pages', () => {
     fireEvent.press(screen.getByLabelText('Ustawienia ekranu Salon'));
     await settle();
     expect(screen.getByDisplayValue('Salon')).toBeTruthy();
-    fireEvent.press(screen.getByRole('link', { name: 'Zamknij' }));
+    closePageSettings();
     await settle();
     expect(screen.queryByDisplayValue('Salon')).toBeNull();
+  });
+
+  // On Android only the page in view draws its buttons; the others show their header alone.
+  it.each([0, 1])('with page %d in view draws the buttons the platform draws', async (index) => {
+    await renderReachable({ group1: true, group2: false, group3: false, group4: false });
+    swipeTo(index);
+    await settle();
+    const drawn = ['home', '1'].filter((groupID) =>
+      within(screen.getByTestId(`group-page-${groupID}`))
+        .queryAllByRole('button')
+        .some((button) => !button.props.accessibilityLabel.startsWith('Ustawienia ekranu ')),
+    );
+    expect(drawn).toEqual(expectedOn({ ios: ['home', '1'], android: [['home'], ['1']][index] }));
   });
 });
 

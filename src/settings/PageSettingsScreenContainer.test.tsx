@@ -12,6 +12,7 @@ import {
 import { syncStorageBackend } from '../storage/syncStorage';
 import { resetStores } from '../storage/testStores';
 import { dismissNotice, getNotice } from '../ui/notices';
+import { switchIsOn } from '../ui/testControls';
 import { renderSettings, settleTabs } from './testSettings';
 
 function storePages(pages: PageSettings) {
@@ -85,7 +86,7 @@ describe('storing as the user types', () => {
     await open('1');
     fireEvent(rowSwitch('Kla. 35, Kla. 36'), 'valueChange', false);
     expect(entry('1')?.['1-35-visible']).toBe(false);
-    expect(screen.getByLabelText('Widoczność rzędu Kla. 35, Kla. 36').props.value).toBe(false);
+    expect(switchIsOn('Widoczność rzędu Kla. 35, Kla. 36')).toBe(false);
     fireEvent(rowSwitch('Kla. 35, Kla. 36'), 'valueChange', true);
     expect(entry('1')?.['1-35-visible']).toBe(true);
     expect(entry('1')).toEqual(INITIAL_PAGE_SETTINGS['1']);
@@ -96,7 +97,7 @@ describe('storing as the user types', () => {
     await open('2');
     expect(screen.getByLabelText('Tytuł strony').props.value).toBe('');
     expect(screen.getByLabelText('Kla. 1').props.value).toBe('');
-    expect(rowSwitch('Kla. 1, Kla. 2').props.value).toBe(false);
+    expect(switchIsOn('Widoczność rzędu Kla. 1, Kla. 2')).toBe(false);
     fireEvent(rowSwitch('Kla. 5, Kla. 6'), 'valueChange', true);
     expect(entry('2')).toEqual({ '2-5-visible': true });
   });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-// biome-ignore lint/correctness/useReactNativePlatformComponents: the tests run as iOS, whose list is the system's action sheet
+// biome-ignore lint/correctness/useReactNativePlatformComponents: on iOS the list is the system's action sheet
 import { ActionSheetIOS, StyleSheet } from 'react-native';
+import { describeOn } from '../app/testPlatform';
 import { Colors } from '../appearance';
 import { PickerItem } from './PickerItem';
 
@@ -52,7 +53,7 @@ describe('the field', () => {
   );
 });
 
-describe('the list', () => {
+describeOn('ios', 'the list', () => {
   it.each([
     ['Klawisz', 'buttons'],
     ['Światło', 'lights'],
@@ -85,5 +86,38 @@ describe('the list', () => {
     draw({ disabled: true });
     fireEvent.press(screen.getByRole('button', { name: /^Podstawowe nazwy: / }));
     expect(sheet).not.toHaveBeenCalled();
+  });
+});
+
+describeOn('android', 'the list', () => {
+  const picker = () => screen.getByLabelText('Podstawowe nazwy');
+
+  it('opens as the platform’s dialog, titled with the label, on the chosen entry', () => {
+    draw({ values: { defaultControl: 'lights' } });
+    expect(picker().props).toMatchObject({
+      prompt: 'Podstawowe nazwy',
+      enabled: true,
+      selected: 2,
+      items: [
+        expect.objectContaining({ label: 'Wybierz podstawowe nazwy' }),
+        expect.objectContaining({ label: 'Klawisz' }),
+        expect.objectContaining({ label: 'Światło' }),
+      ],
+    });
+  });
+
+  it.each([
+    [1, 'buttons'],
+    [2, 'lights'],
+    [0, ''],
+  ])('choosing entry %d hands on %j', (position, value) => {
+    const onChange = draw({ values: { defaultControl: 'buttons' } });
+    fireEvent(picker(), 'select', { nativeEvent: { position } });
+    expect(onChange).toHaveBeenCalledWith(value);
+  });
+
+  it.each([{ disabled: true }, { editDisabled: true }])('does not open with %o', (locked) => {
+    draw(locked);
+    expect(picker().props.enabled).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-// biome-ignore lint/correctness/useReactNativePlatformComponents: the tests run as iOS, whose list is the system's action sheet
-import { ActionSheetIOS, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { startController } from '../../tools/controller/server';
+import { expectedOn } from '../app/testPlatform';
 import { Colors } from '../appearance';
 import {
   type AppSettings,
@@ -20,7 +20,8 @@ import {
   storedOnDisk,
 } from '../storage/testStores';
 import { dismissNotice, getNotice } from '../ui/notices';
-import { renderSettings, settleTabs } from './testSettings';
+import { switchIsOn } from '../ui/testControls';
+import { choose, renderSettings, settleTabs } from './testSettings';
 
 type Controller = Awaited<ReturnType<typeof startController>>;
 
@@ -86,16 +87,6 @@ function flip(label: string, on: boolean) {
   fireEvent(screen.getByLabelText(label), 'valueChange', on);
 }
 
-/** Chooses an entry in the system's list that the picker labelled `label` opens. */
-function choose(label: string, entry: string) {
-  const sheet = jest
-    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-    .mockImplementationOnce((options, pick) => pick(options.options.indexOf(entry)));
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}: `) }));
-  expect(sheet).toHaveBeenCalledTimes(1);
-  sheet.mockRestore();
-}
-
 function save() {
   fireEvent.press(saveAction());
 }
@@ -121,6 +112,11 @@ describe('the header', () => {
         backgroundColor: background,
         largeTitleColor: text,
         titleColor: text,
+        // Android has no large title of its own: its one title is drawn large and bold.
+        ...expectedOn({
+          ios: { titleFontSize: undefined },
+          android: { titleFontSize: 24, titleFontWeight: '700' },
+        }),
       });
     },
   );
@@ -470,7 +466,7 @@ describe('focus', () => {
     act(() => navigation.current?.navigate('Tabs', { screen: 'Settings' }));
     await settleTabs();
     expect(screen.getByLabelText('Adres IP (podstawowy)').props.value).toBe(basic.address);
-    expect(screen.getByLabelText('Inne').props.value).toBe(true);
+    expect(switchIsOn('Inne')).toBe(true);
     expect(saveIsActive()).toBe(false);
     expect(screen.queryByText('Zmienione dane')).toBeNull();
   });

@@ -7,11 +7,13 @@ import {
   type NavigatorScreenParams,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useLayoutEffect } from 'react';
-import { Text } from 'react-native';
+// biome-ignore lint/correctness/useReactNativePlatformComponents: on iOS a picker's list is the system's action sheet
+import { ActionSheetIOS, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { IsTabletContextProvider, useIsTablet } from '../app/isTablet';
+import { testPlatform } from '../app/testPlatform';
 import type { GroupId } from '../pages/catalogue';
 import { PageSettingsScreenContainer } from './PageSettingsScreenContainer';
 import { SettingsStackNavigator } from './SettingsStackNavigator';
@@ -81,3 +83,23 @@ export function renderSettings({ isTablet = false }: { isTablet?: boolean } = {}
 
 /** Lets the tab view finish a switch of tabs, which it ends on a timer of its own. */
 export const settleTabs = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
+/** Chooses `entry` in the list that the picker labelled `label` opens, as the platform opens it. */
+export function choose(label: string, entry: string) {
+  if (testPlatform === 'android') {
+    // The platform's dialog picker, which reports the position of the entry chosen.
+    const picker = screen.getByLabelText(label);
+    const position = (picker.props.items as { label: string }[]).findIndex(
+      (item) => item.label === entry,
+    );
+    expect(position).toBeGreaterThanOrEqual(0);
+    fireEvent(picker, 'select', { nativeEvent: { position } });
+    return;
+  }
+  const sheet = jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementationOnce((options, pick) => pick(options.options.indexOf(entry)));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}: `) }));
+  expect(sheet).toHaveBeenCalledTimes(1);
+  sheet.mockRestore();
+}

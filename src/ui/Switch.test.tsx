@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { COLOR_SCHEMES, Colors } from '../appearance';
 import { type AppSettings, writeAppSettings } from '../storage';
 import { Switch } from './Switch';
+import { findSwitch, SWITCH_ON_COLOUR_PROP, switchIsOn } from './testControls';
 
 const setAppearance = (record: AppSettings) => act(() => void writeAppSettings(record));
 
@@ -15,15 +16,14 @@ describe('Switch', () => {
     [undefined, false],
   ])('field %p shows on = %p', (name, on) => {
     render(<Switch label="Ekran 1" name={name} values={{ group1: true, group2: false }} />);
-    const control = screen.getByRole('switch', { name: 'Ekran 1' });
-    if (on) expect(control).toBeChecked();
-    else expect(control).not.toBeChecked();
+    expect(findSwitch('Ekran 1').props.accessibilityRole).toBe('switch');
+    expect(switchIsOn('Ekran 1')).toBe(on);
   });
 
   it('hands the change to the caller', () => {
     const onValueChange = jest.fn();
     render(<Switch label="Ekran 1" name="group1" values={{}} onValueChange={onValueChange} />);
-    fireEvent(screen.getByRole('switch', { name: 'Ekran 1' }), 'valueChange', true);
+    fireEvent(findSwitch('Ekran 1'), 'change', { nativeEvent: { value: true } });
     expect(onValueChange).toHaveBeenCalledWith(true);
   });
 
@@ -43,7 +43,7 @@ describe('Switch', () => {
   ])('with %o is on in %s, labelled in %s over a %s line', (settings, on, label, line) => {
     setAppearance(settings);
     render(<Switch label="Ekran 1" />);
-    expect(screen.getByRole('switch', { name: 'Ekran 1' })).toHaveProp('onTintColor', on);
+    expect(findSwitch('Ekran 1')).toHaveProp(SWITCH_ON_COLOUR_PROP, on);
     expect(screen.getByText('Ekran 1')).toHaveStyle({ color: label, textTransform: 'uppercase' });
     expect(screen.getByText('Ekran 1').parent?.parent).toHaveStyle({
       borderBottomColor: line,

@@ -1,0 +1,30 @@
+// Test support for the platform's own switch, as each phone platform draws it.
+import { screen } from '@testing-library/react-native';
+import { expectedOn } from '../app/testPlatform';
+
+type Control = ReturnType<typeof screen.getByLabelText>;
+
+const platformSwitch = expectedOn({
+  // The testing library knows iOS's switch by its role and reads its state from `value`.
+  ios: {
+    find: (label: string) => screen.getByRole('switch', { name: label }),
+    isOn: (control: Control) => control.props.value === true,
+    onColourProp: 'onTintColor',
+  },
+  // Android's switch is a host the library does not know as a switch: found by its label, its
+  // state and colours in its own props.
+  android: {
+    find: (label: string) => screen.getByLabelText(label),
+    isOn: (control: Control) => control.props.on === true,
+    onColourProp: 'trackColorForTrue',
+  },
+});
+
+/** The platform's switch labelled `label`. */
+export const findSwitch = (label: string): Control => platformSwitch.find(label);
+
+/** Whether the switch labelled `label` shows on. */
+export const switchIsOn = (label: string): boolean => platformSwitch.isOn(findSwitch(label));
+
+/** The prop of the platform's switch that holds its colour when on. */
+export const SWITCH_ON_COLOUR_PROP: string = platformSwitch.onColourProp;
