@@ -6,6 +6,7 @@ import { renderShell, settle } from '../app/testShell';
 import { loadIconFont } from '../pages/testProviders';
 import { INITIAL_APP_SETTINGS, readAppSettings, writeAppSettings } from '../storage';
 import { resetStores } from '../storage/testStores';
+import { findSwitch, switchIsOn } from '../ui/testControls';
 import { DISCARD_CHANGES_TITLE } from './DiscardChangesPrompt';
 
 type Controller = Awaited<ReturnType<typeof startController>>;
@@ -28,7 +29,8 @@ beforeEach(async () => {
 });
 
 const tabKey = (name: string) => within(screen.getByTestId('tab-bar')).getByRole('tab', { name });
-const pageSwitch = () => screen.getByRole('switch', { name: 'Ekran 3' });
+const pageSwitch = () => findSwitch('Ekran 3');
+const pageSwitchIsOn = () => switchIsOn('Ekran 3');
 const prompt = () => screen.queryByText(DISCARD_CHANGES_TITLE);
 const onSettings = () =>
   within(screen.getByTestId('tab-bar')).queryByRole('tab', {
@@ -42,10 +44,10 @@ async function openSettingsWithAChange() {
   await settle();
   fireEvent.press(tabKey('Ustawienia'));
   await settle();
-  const before = pageSwitch().props.value;
+  const before = pageSwitchIsOn();
   fireEvent(pageSwitch(), 'valueChange', !before);
   await settle();
-  return before as boolean;
+  return before;
 }
 
 // Each way out of the settings tab.
@@ -90,7 +92,7 @@ describe('leaving the settings with unsaved changes', () => {
     await settle();
     expect(prompt()).toBeNull();
     expect(onSettings()).toBe(true);
-    expect(pageSwitch().props.value).toBe(!before);
+    expect(pageSwitchIsOn()).toBe(!before);
   });
 
   it.each(LEAVE)('by %s with "Odrzuć" leaves and drops the changes', async (_way, leave) => {
@@ -104,7 +106,7 @@ describe('leaving the settings with unsaved changes', () => {
     expect(readAppSettings()?.group3).toBe(before);
     fireEvent.press(tabKey('Ustawienia'));
     await settle();
-    expect(pageSwitch().props.value).toBe(before);
+    expect(pageSwitchIsOn()).toBe(before);
   });
 
   // Neither field was ever saved: no alternative password, and a record from before the address.

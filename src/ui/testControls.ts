@@ -11,10 +11,16 @@ const platformSwitch = expectedOn({
     isOn: (control: Control) => control.props.value === true,
     onColourProp: 'onTintColor',
   },
-  // Android's switch is a host the library does not know as a switch: found by its label, its
-  // state and colours in its own props.
+  // Android's switch is a host the library does not know as a switch: found by its label and the
+  // role it announces, its state and colours in its own props.
   android: {
-    find: (label: string) => screen.getByLabelText(label),
+    find: (label: string) => {
+      const found = screen
+        .getAllByLabelText(label)
+        .filter((control) => control.props.accessibilityRole === 'switch');
+      expect(found).toHaveLength(1);
+      return found[0];
+    },
     isOn: (control: Control) => control.props.on === true,
     onColourProp: 'trackColorForTrue',
   },
