@@ -3,6 +3,9 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // A whole-app test waits for real HTTP answers and the shell's own timers: a few seconds when
+  // the machine is loaded, more than Jest's 5 s default allows. A hang still fails.
+  testTimeout: 15_000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-.*|@lottiefiles/.*|lottie-react-native))',
   ],
