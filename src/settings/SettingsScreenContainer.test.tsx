@@ -353,7 +353,7 @@ describe('passwords whose reads answer only while the user edits', () => {
     expect(screen.getByLabelText('Hasło (podstawowe)').props.value).toBe(BASIC_PASSWORD);
     expect(screen.getByLabelText('Hasło (alternatywne)').props.value).toBe('nowe');
     expect(screen.getByLabelText('Adres IP (alternatywny)').props.value).toBe('10.0.0.7');
-    expect(screen.getByLabelText('Ekran 3').props.value).toBe(true);
+    expect(switchIsOn('Ekran 3')).toBe(true);
     expect(screen.getByText('Zmienione dane')).toBeTruthy();
 
     save();
