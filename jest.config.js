@@ -3,9 +3,6 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // A whole-app test waits for real HTTP answers and the shell's own timers: a few seconds when
-  // the machine is loaded, more than Jest's 5 s default allows. A hang still fails.
-  testTimeout: 15_000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-.*|@lottiefiles/.*|lottie-react-native))',
   ],
@@ -21,6 +18,12 @@ const phone = (preset) => ({
 });
 
 module.exports = {
+  // A whole-app test waits for real HTTP answers and the shell's own timers: a few seconds when
+  // the machine is loaded, more than Jest's 5 s default allows. A hang still fails.
+  testTimeout: 15_000,
+  // Each platform's run doubles the files a worker goes through; a worker that has grown past
+  // this is replaced between files, so that memory does not pile up.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     phone('jest-expo/ios'),
     phone('jest-expo/android'),
