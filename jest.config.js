@@ -18,9 +18,6 @@ const phone = (preset) => ({
 });
 
 module.exports = {
-  // A whole-app test waits for real HTTP answers and the shell's own timers: a few seconds when
-  // the machine is loaded, more than Jest's 5 s default allows. A hang still fails.
-  testTimeout: 15_000,
   // Each platform's run doubles the files a worker goes through; a worker that has grown past
   // this is replaced between files, so that memory does not pile up.
   workerIdleMemoryLimit: '1GB',
