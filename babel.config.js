@@ -4,6 +4,9 @@ module.exports = (api) => {
   const isTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    plugins: [
+      './tools/babel/dropLottieWorker',
+      ...(isTest ? ['@babel/plugin-transform-dynamic-import'] : []),
+    ],
   };
 };
