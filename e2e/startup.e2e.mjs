@@ -49,4 +49,21 @@ describe('start-up in the browser', () => {
       await browser.close();
     }
   });
+
+  it("fetches the animation player's renderer in idle time, before the first tap", async () => {
+    const { browser, context, page } = await served.open({ group1: true });
+    try {
+      const renderer = [];
+      context.on('requestfinished', (request) => {
+        if (new URL(request.url()).pathname.endsWith('/dotlottie-player.wasm'))
+          renderer.push(request);
+      });
+      await page.reload();
+      await page.getByRole('button', { name: 'Główny 1', exact: true }).waitFor();
+      await waitFor(() => renderer.length > 0, { timeout: 10000 });
+      assert.equal(served.sim.commands().length, 0);
+    } finally {
+      await browser.close();
+    }
+  });
 });

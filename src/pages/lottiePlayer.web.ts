@@ -1,4 +1,6 @@
 import type * as DotLottieModule from '@lottiefiles/dotlottie-react';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
 
 /**
  * Where the web build serves the Lottie player's renderer: a copy in public/, which the web export
@@ -30,19 +32,31 @@ export function loadLottiePlayer(): Promise<typeof DotLottieModule> {
   return player;
 }
 
+const WARM_UP_LIMIT_MS = 10000;
+
 /**
  * Loads the module and its renderer ahead of the first tap: the renderer is fetched and compiled
- * once per page, by the first player made, so a throwaway player on a detached canvas does it.
+ * once per page, by the first player made, so a throwaway player in a detached element does it.
+ * The browser build of the player exports only its React component, hence a root of its own.
  */
 export async function warmLottiePlayer(): Promise<void> {
-  const { DotLottie } = await loadLottiePlayer();
-  const warmUp = new DotLottie({
-    canvas: document.createElement('canvas'),
-    renderConfig: { autoResize: false, freezeOnOffscreen: false },
-  });
+  const { DotLottieReact } = await loadLottiePlayer();
+  const root = createRoot(document.createElement('div'));
   await new Promise<void>((resolve) => {
-    warmUp.addEventListener('ready', () => resolve());
-    warmUp.addEventListener('loadError', () => resolve());
+    const limit = setTimeout(resolve, WARM_UP_LIMIT_MS);
+    const done = () => {
+      clearTimeout(limit);
+      resolve();
+    };
+    root.render(
+      createElement(DotLottieReact, {
+        renderConfig: { autoResize: false, freezeOnOffscreen: false },
+        dotLottieRefCallback: (made) => {
+          made?.addEventListener('ready', done);
+          made?.addEventListener('loadError', done);
+        },
+      }),
+    );
   });
-  warmUp.destroy();
+  root.unmount();
 }
