@@ -59,7 +59,12 @@ const apps = [
   }),
 ];
 
-const controller = await startController({ port: 0, password: '1234' });
+// The web build can read the check's answer only when the controller allows its origin.
+const controller = await startController({
+  port: 0,
+  password: '1234',
+  faults: { anyOrigin: true },
+});
 // The app as a user has set it up: the loopback controller and every page on.
 const appSeed = {
   'vantor-lumo-settings\\vantorLumoAppSettings': JSON.stringify({
