@@ -217,11 +217,7 @@ describe.each(Object.values(COLOR_SCHEMES))('brief notices with the accent %s', 
   afterEach(() => act(() => dismissNotice()));
 
   it.each(['normal', 'success', 'danger'] as const)('a %s notice is readable', (type) => {
-    render(
-      <NoticeHost normalColor={getAccentColor()}>
-        <></>
-      </NoticeHost>,
-    );
+    render(<NoticeHost normalColor={getAccentColor()}>{null}</NoticeHost>);
     act(() => showNotice('Zapisano', type));
     const node = screen.getByText('Zapisano');
     const ratio = contrastRatio(textColor(node), surfaceBehind(node));
