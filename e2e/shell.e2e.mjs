@@ -110,27 +110,19 @@ const nextFrames = (page) =>
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
 
-/** The request for the Lottie player's renderer, once it has ended, wherever it was sent. */
-function playerFileRequested(page) {
-  const context = page.context();
-  return new Promise((resolve, reject) => {
-    const ended = (request) => {
-      if (!new URL(request.url()).pathname.endsWith('/dotlottie-player.wasm')) return;
-      stop();
-      resolve(request);
-    };
-    const timer = setTimeout(() => {
-      stop();
-      reject(new Error('the Lottie player never asked for its renderer'));
-    }, 10000);
-    const stop = () => {
-      clearTimeout(timer);
-      context.off('requestfinished', ended);
-      context.off('requestfailed', ended);
-    };
-    context.on('requestfinished', ended);
-    context.on('requestfailed', ended);
-  });
+/**
+ * Where the page fetched the Lottie player's renderer from, once it has: the app asks for it in idle
+ * time, maybe before a test could listen for the request, so the page's own resource log is read.
+ */
+function playerFileUrl(page) {
+  return waitFor(() =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .find((name) => new URL(name).pathname.endsWith('/dotlottie-player.wasm')),
+    ),
+  );
 }
 
 /** Counts the command requests the page starts, and those of them not yet ended. */
@@ -280,10 +272,9 @@ for (const [size, device] of [
           .boundingBox();
         assert.ok(button.y + button.height <= page.viewportSize().height, 'button below the fold');
         // A tap plays its feedback animation, whose player must come from the app's own files.
-        const player = playerFileRequested(page);
         await page.getByRole('button', { name: 'Główny 1', exact: true }).tap();
         await waitFor(() => sim.commands().length === 1);
-        assert.equal(new URL((await player).url()).origin, app.url);
+        assert.equal(new URL(await playerFileUrl(page)).origin, app.url);
         assert.deepEqual(externalRequests, []);
       } finally {
         await browser.close();
