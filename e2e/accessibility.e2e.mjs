@@ -204,12 +204,30 @@ for (const [size, device] of [
         // The connection switch's label stays clear of the check button beside it, at its longest.
         const address = page.getByLabel('Adres IP (alternatywny)');
         await address.fill('192.168.1.77');
-        const label = page.getByText('Podstawowy/alternatywny', { exact: true });
+        // The label may break after its slash (a zero-width space there), never inside a word.
+        const label = page.getByText(/^Podstawowy\/\u200b?alternatywny$/);
         const check = await boxOf(page.getByRole('button', { name: 'Zapisz by sprawdzić' }));
         const labelBox = await boxOf(label);
         const [textWidth, boxWidth] = await label.evaluate((e) => [e.scrollWidth, e.clientWidth]);
         assert.ok(textWidth <= boxWidth, `label text ${textWidth} in a box of ${boxWidth}`);
         assert.ok(labelBox.x + labelBox.width <= check.x, 'label runs under the button');
+        const wordLines = await label.evaluate((element) => {
+          const text = element.firstChild;
+          const range = document.createRange();
+          return text.data.split(/[/\u200b]/).reduce(
+            (found, word) => {
+              const start = text.data.indexOf(word, found.from);
+              range.setStart(text, start);
+              range.setEnd(text, start + word.length);
+              const lines = new Set(
+                [...range.getClientRects()].map((rect) => Math.round(rect.top)),
+              );
+              return { from: start + word.length, most: Math.max(found.most, lines.size) };
+            },
+            { from: 0, most: 0 },
+          ).most;
+        });
+        assert.equal(wordLines, 1, 'a word of the label is split across lines');
 
         // Leaving with that change asks first; "Odrzuć" goes on to the pages.
         await tabKey(page, 'Mój dom').tap();

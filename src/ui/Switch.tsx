@@ -37,6 +37,13 @@ const sheet = DynamicStyleSheet({
   touchArea: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
 });
 
+/**
+ * The label as drawn: a zero-width space after each slash lets a narrow line break there, where a
+ * browser would otherwise split the word after it; screen readers pass over the space, and the
+ * switch itself carries the label as typed.
+ */
+const breakableAfterSlashes = (text: string) => text.replaceAll('/', '/\u200b');
+
 /** A labelled on/off switch that finds its value by `name`. */
 export function Switch({
   label,
@@ -56,7 +63,9 @@ export function Switch({
       ]}
     >
       {label ? (
-        <Text style={[styles.label, { color: fieldLabelColor(isDarkMode) }]}>{label}</Text>
+        <Text style={[styles.label, { color: fieldLabelColor(isDarkMode) }]}>
+          {breakableAfterSlashes(label)}
+        </Text>
       ) : null}
       <View {...switchTouchArea} style={styles.touchArea}>
         <PlatformSwitch
