@@ -3,13 +3,12 @@
 // touch areas of the tab keys and the header controls.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   launchBrowser,
   PHONE,
   seedAppSettings,
-  startSimulator,
-  startWebApp,
+  serveAppAndSimulator,
   TABLET,
   tabKey,
 } from './harness.mjs';
@@ -23,17 +22,7 @@ const ROUTE_NAMES =
   /MainTabNavigator|PageSettingsModal|VantorNotFoundModal|SettingsScreen|\bHome\b|\bGroups\b|\bback\b/;
 const MIN_TOUCH = 44;
 
-let app;
-let sim;
-
-before(async () => {
-  app = await startWebApp();
-  sim = await startSimulator({ password: PASSWORD });
-});
-after(async () => {
-  await sim?.close();
-  await app?.close();
-});
+const served = serveAppAndSimulator({ password: PASSWORD });
 
 /** axe-core's critical and serious findings on the page as it stands, one line each. */
 async function seriousFindings(page) {
@@ -71,8 +60,8 @@ async function boxOf(locator) {
 /** The app at a wrong password, so that its check at start fails and names the address. */
 async function startFailing(device, appearance) {
   const session = await launchBrowser(device);
-  await seedAppSettings(session.page, app.url, {
-    basicIpAddress: sim.address,
+  await seedAppSettings(session.page, served.app.url, {
+    basicIpAddress: served.sim.address,
     basicPassword: 'zle-haslo',
     appearance,
     colorScheme: 'orange',

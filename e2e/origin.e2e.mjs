@@ -2,42 +2,26 @@
 // controller does: the browser hands the app no answer to its check, so the app finds no
 // controller, although the controller received the check and its commands still arrive.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import {
-  startAppWithController,
-  startSimulator,
-  startWebApp,
-  tabKey,
-  waitFor,
-} from './harness.mjs';
+import { describe, it } from 'node:test';
+import { serveAppAndSimulator, startAppWithController, tabKey, waitFor } from './harness.mjs';
 
-let app;
-let sim;
-
-before(async () => {
-  app = await startWebApp();
-  sim = await startSimulator({ faults: { anyOrigin: false } });
-});
-after(async () => {
-  await sim?.close();
-  await app?.close();
-});
+const served = serveAppAndSimulator({ faults: { anyOrigin: false } });
 
 describe('the web build and a controller without the origin header', () => {
   it('reports the controller not found, although it answered, and still delivers a tap', async () => {
-    const { browser, page, checkOutcome } = await startAppWithController(app, sim);
+    const { browser, page, checkOutcome } = await startAppWithController(served.app, served.sim);
     try {
       assert.equal(checkOutcome, 'error');
       await page.getByRole('heading', { name: 'Nie odnaleziono Vantora.' }).waitFor();
-      const [request] = sim.checkRequests();
+      const [request] = served.sim.checkRequests();
       assert.equal(request.passwordOk, true, 'the check reached the controller, password and all');
 
       await page.getByRole('button', { name: 'Zamknij' }).tap();
       await page.getByText('Nie odnaleziono Vantora.').waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Główny 1', exact: true }).tap();
-      await waitFor(() => sim.commands().length === 1);
+      await waitFor(() => served.sim.commands().length === 1);
       assert.deepEqual(
-        sim.commands().map(({ command, passwordOk }) => ({ command, passwordOk })),
+        served.sim.commands().map(({ command, passwordOk }) => ({ command, passwordOk })),
         [{ command: 'epg1', passwordOk: true }],
       );
 

@@ -1,13 +1,12 @@
 // The app shell in a real browser: the check at start, the pager, the tab bar, the groups menu,
 // commands reaching the controller simulator and the page settings modal.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   launchBrowser,
   PHONE,
+  serveAppAndSimulator,
   startAppWithController,
-  startSimulator,
-  startWebApp,
   swipe,
   TABLET,
   tabKey,
@@ -22,17 +21,7 @@ const ALL_GROUPS = { group1: true, group2: true, group3: true, group4: true };
 // The first ten keys of the page of group "1", with the default names "Klawisz".
 const TEN_KEYS = Array.from({ length: 10 }, (_, i) => i + 1);
 
-let app;
-let sim;
-
-before(async () => {
-  app = await startWebApp();
-  sim = await startSimulator({ password: PASSWORD });
-});
-after(async () => {
-  await sim?.close();
-  await app?.close();
-});
+const served = serveAppAndSimulator({ password: PASSWORD });
 
 /** Opens the groups menu and waits until its sheet stands still on screen. */
 async function openGroupsMenu(page) {
@@ -95,7 +84,7 @@ async function swipePager(page, direction) {
 
 /** The app on its home page, every page on, with the simulator's check at start passed. */
 async function startWithController(device, settings = {}) {
-  const session = await startAppWithController(app, sim, {
+  const session = await startAppWithController(served.app, served.sim, {
     device,
     settings: { appearance: 'light', ...ALL_GROUPS, ...settings },
   });
@@ -161,7 +150,7 @@ for (const [size, device] of [
     it('shows the controller-not-found screen on a first start, naming no address', async () => {
       const { browser, page } = await launchBrowser(device);
       try {
-        await page.goto(app.url);
+        await page.goto(served.app.url);
         await page.getByRole('heading', { name: 'Nie odnaleziono Vantora.' }).waitFor();
         await page
           .getByText('Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na -', { exact: true })
@@ -273,8 +262,8 @@ for (const [size, device] of [
         assert.ok(button.y + button.height <= page.viewportSize().height, 'button below the fold');
         // A tap plays its feedback animation, whose player must come from the app's own files.
         await page.getByRole('button', { name: 'Główny 1', exact: true }).tap();
-        await waitFor(() => sim.commands().length === 1);
-        assert.equal(new URL(await playerFileUrl(page)).origin, app.url);
+        await waitFor(() => served.sim.commands().length === 1);
+        assert.equal(new URL(await playerFileUrl(page)).origin, served.app.url);
         assert.deepEqual(externalRequests, []);
       } finally {
         await browser.close();
@@ -288,17 +277,17 @@ for (const [size, device] of [
         await button.scrollIntoViewIfNeeded();
         const before = Date.now();
         await button.tap();
-        await waitFor(() => sim.commands().length === 1);
-        const [tap] = sim.commands();
+        await waitFor(() => served.sim.commands().length === 1);
+        const [tap] = served.sim.commands();
         assert.equal(tap.command, 'epg1');
         assert.equal(tap.passwordOk, true);
         assert.match(tap.path, new RegExp(`^/u7\\.cgi\\?q0=${PASSWORD}\\?xx=epg1\\?ts=\\d+$`));
         assert.ok(Number(tap.ts) >= before && Number(tap.ts) <= Date.now());
 
         await longPress(page, button);
-        await waitFor(() => sim.commands().length === 2);
-        assert.equal(sim.commands()[1].command, 'hepg1');
-        assert.equal(sim.commands()[1].passwordOk, true);
+        await waitFor(() => served.sim.commands().length === 2);
+        assert.equal(served.sim.commands()[1].command, 'hepg1');
+        assert.equal(served.sim.commands()[1].passwordOk, true);
       } finally {
         await browser.close();
       }
@@ -344,9 +333,9 @@ for (const [size, device] of [
 
         const commands = TEN_KEYS.map((n) => `epk1${n}`);
         const expected = [...commands, ...commands];
-        await waitFor(() => sim.commands().length >= expected.length, { timeout: 8000 });
+        await waitFor(() => served.sim.commands().length >= expected.length, { timeout: 8000 });
         // By the app's own tap times, the taps were as quick as meant: all within one second.
-        const tapTimes = sim.commands().map((record) => Number(record.ts));
+        const tapTimes = served.sim.commands().map((record) => Number(record.ts));
         const span = Math.max(...tapTimes) - Math.min(...tapTimes);
         assert.ok(span < 1000, `the taps took ${span} ms`);
         // Nothing more can be sent once the last tap's command has left the queue, withdrawn a set
@@ -355,11 +344,11 @@ for (const [size, device] of [
         await new Promise((resolve) => setTimeout(resolve, Math.max(0, withdrawn - Date.now())));
         await waitFor(() => requests.open() === 0, { timeout: 8000 });
         assert.deepEqual(
-          sim.commands().map((record) => record.command),
+          served.sim.commands().map((record) => record.command),
           expected,
         );
         assert.equal(requests.started(), expected.length);
-        assert.ok(sim.commands().every((record) => record.passwordOk));
+        assert.ok(served.sim.commands().every((record) => record.passwordOk));
       } finally {
         await browser.close();
       }
