@@ -1,6 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { startController } from '../../tools/controller/server';
+import { simulatorForSuite } from '../controller/testSimulator';
 import { loadIconFont } from '../pages/testProviders';
 import { INITIAL_APP_SETTINGS, writeAppSettings } from '../storage';
 import { resetStores } from '../storage/testStores';
@@ -8,14 +8,8 @@ import { renderShell, settle } from './testShell';
 
 // No idle moment ever comes: the menu is loaded by its key alone.
 jest.mock('./whenIdle', () => ({ whenIdle: () => () => {} }));
-
-let controller: Awaited<ReturnType<typeof startController>>;
-
-beforeAll(async () => {
-  await loadIconFont();
-  controller = await startController({ password: '1234' });
-});
-afterAll(() => controller.close());
+const controller = simulatorForSuite();
+beforeAll(loadIconFont);
 beforeEach(async () => {
   await resetStores();
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { startController } from '../../tools/controller/server';
+import { simulatorForSuite } from '../controller/testSimulator';
 import { loadIconFont } from '../pages/testProviders';
 import {
   type AppSettings,
@@ -13,14 +13,8 @@ import {
 import { resetStores } from '../storage/testStores';
 import { openGroupsMenu, renderShellWithController, settle } from './testShell';
 
-type Controller = Awaited<ReturnType<typeof startController>>;
-let controller: Controller;
-
-beforeAll(async () => {
-  await loadIconFont();
-  controller = await startController({ password: '1234' });
-});
-afterAll(() => controller.close());
+const controller = simulatorForSuite();
+beforeAll(loadIconFont);
 
 const TITLES = ['Ekran 1', 'Ekran 2', 'Ekran 3', 'Inne'];
 const NONE = { group1: false, group2: false, group3: false, group4: false };

@@ -1,18 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { startController } from '../../tools/controller/server';
+import { simulatorForSuite } from '../controller/testSimulator';
 import { loadIconFont } from '../pages/testProviders';
 import { resetStores } from '../storage/testStores';
 import { openGroupsMenu, renderShellWithController, settle } from './testShell';
 
-type Controller = Awaited<ReturnType<typeof startController>>;
-let controller: Controller;
-
-beforeAll(async () => {
-  await loadIconFont();
-  controller = await startController({ password: '1234' });
-});
-afterAll(() => controller.close());
+const controller = simulatorForSuite();
+beforeAll(loadIconFont);
 
 beforeEach(() => resetStores());
 

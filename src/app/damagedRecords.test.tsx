@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { startController } from '../../tools/controller/server';
+import { simulatorForSuite } from '../controller/testSimulator';
 import { GROUPS_CONTENT, itemTitleKey, rowVisibleKey } from '../pages/catalogue';
 import { loadIconFont } from '../pages/testProviders';
 import {
@@ -63,14 +63,8 @@ const WRONG: readonly [string, string][] = [
   ['a deeply nested value', `${'['.repeat(DEPTH)}${']'.repeat(DEPTH)}`],
   ['an object with __proto__', '{"__proto__": {"pageTitle": "X"}}'],
 ];
-
-let controller: Awaited<ReturnType<typeof startController>>;
-
-beforeAll(async () => {
-  await loadIconFont();
-  controller = await startController({ password: '1234' });
-});
-afterAll(() => controller.close());
+const controller = simulatorForSuite();
+beforeAll(loadIconFont);
 afterEach(() => jest.restoreAllMocks());
 
 it.each(WRONG)(

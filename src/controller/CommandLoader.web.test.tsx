@@ -1,15 +1,10 @@
 import { render, waitFor } from '@testing-library/react-native';
-import { startController } from '../../tools/controller/server';
 import { type AppAction, initialState, reducer, StateProvider } from '../app/state';
 import { CommandLoader } from './CommandLoader.web';
 import { sendCommand } from './sendCommand';
+import { simulatorForSuite } from './testSimulator';
 
-let controller: Awaited<ReturnType<typeof startController>>;
-
-beforeAll(async () => {
-  controller = await startController({ password: '1234' });
-});
-afterAll(() => controller.close());
+const controller = simulatorForSuite();
 afterEach(() => jest.restoreAllMocks());
 
 describe('the command loader in the browser', () => {

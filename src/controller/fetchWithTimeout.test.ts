@@ -2,16 +2,11 @@ import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startController } from '../../tools/controller/server';
 import { fetchWithTimeout, HttpStatusError, makeRequest } from './fetchWithTimeout';
+import { simulatorForSuite } from './testSimulator';
 
-type Controller = Awaited<ReturnType<typeof startController>>;
-
-let controller: Controller;
+const controller = simulatorForSuite();
 const checkUrl = () => `${controller.url}/u7.cgi?q0=1234`;
 
-beforeAll(async () => {
-  controller = await startController({ password: '1234' });
-});
-afterAll(() => controller.close());
 beforeEach(() => controller.reset());
 afterEach(() => jest.restoreAllMocks());
 

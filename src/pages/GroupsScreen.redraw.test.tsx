@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startController } from '../../tools/controller/server';
 import { renderShellWithController } from '../app/testShell';
+import { simulatorForSuite } from '../controller/testSimulator';
 import { INITIAL_PAGE_SETTINGS, setSyncStorageItem, syncStorageConsts } from '../storage';
 import { resetStores } from '../storage/testStores';
 import { loadIconFont } from './testProviders';
@@ -19,14 +19,8 @@ jest.mock('./GroupScreen', () => {
   };
 });
 const { pageDraws } = jest.requireMock<{ pageDraws: { count: number } }>('./GroupScreen');
-
-let controller: Awaited<ReturnType<typeof startController>>;
-
-beforeAll(async () => {
-  await loadIconFont();
-  controller = await startController({ password: '1234' });
-});
-afterAll(() => controller.close());
+const controller = simulatorForSuite();
+beforeAll(loadIconFont);
 
 it('sends a tap in the running app without redrawing any group page', async () => {
   await resetStores();

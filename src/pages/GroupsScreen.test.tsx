@@ -1,7 +1,6 @@
 import { createServer } from 'node:net';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
-import { startController } from '../../tools/controller/server';
 import { expectedOn } from '../app/testPlatform';
 import {
   openGroupsMenu,
@@ -10,6 +9,7 @@ import {
   settle,
   waitForCheckAtStart,
 } from '../app/testShell';
+import { simulatorForSuite } from '../controller/testSimulator';
 import {
   type AppSettings,
   INITIAL_APP_SETTINGS,
@@ -23,8 +23,7 @@ import { loadStores } from '../storage/startupLoad';
 import { holdNextSecretRead, resetStores } from '../storage/testStores';
 import { loadIconFont } from './testProviders';
 
-type Controller = Awaited<ReturnType<typeof startController>>;
-let controller: Controller;
+const controller = simulatorForSuite();
 let unusedAddress: string;
 
 /** An address on which nothing listens: a port that was free a moment ago. */
@@ -42,10 +41,8 @@ const window = Dimensions.get('window');
 
 beforeAll(async () => {
   await loadIconFont();
-  controller = await startController({ password: '1234' });
   unusedAddress = await freeAddress();
 });
-afterAll(() => controller.close());
 
 beforeEach(async () => {
   controller.reset();

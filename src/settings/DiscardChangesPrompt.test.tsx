@@ -1,22 +1,16 @@
 // Leaving the settings with changes that were not saved, through the app's own shell.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { startController } from '../../tools/controller/server';
 import { renderShell, settle } from '../app/testShell';
+import { simulatorForSuite } from '../controller/testSimulator';
 import { loadIconFont } from '../pages/testProviders';
 import { INITIAL_APP_SETTINGS, readAppSettings, writeAppSettings } from '../storage';
 import { resetStores } from '../storage/testStores';
 import { findSwitch, switchIsOn } from '../ui/testControls';
 import { DISCARD_CHANGES_TITLE } from './DiscardChangesPrompt';
 
-type Controller = Awaited<ReturnType<typeof startController>>;
-let controller: Controller;
-
-beforeAll(async () => {
-  await loadIconFont();
-  controller = await startController({ password: '1234' });
-});
-afterAll(() => controller.close());
+const controller = simulatorForSuite();
+beforeAll(loadIconFont);
 
 beforeEach(async () => {
   controller.reset();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
-import { startController } from '../../tools/controller/server';
+import { simulatorForSuite } from '../controller/testSimulator';
 import {
   type AppSettings,
   type PageSettings,
@@ -47,8 +47,7 @@ jest.mock('expo-sharing', () => ({
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
-type Controller = Awaited<ReturnType<typeof startController>>;
-let controller: Controller;
+const controller = simulatorForSuite();
 
 const PICKED = 'file:///cache/DocumentPicker/picked.json';
 
@@ -69,11 +68,6 @@ const HERE: AppSettings = {
 const HERE_PAGES: PageSettings = {
   home: { image: 'document:pictures/page-1.jpg', 'home-1-visible': true },
 };
-
-beforeAll(async () => {
-  controller = await startController({ password: '1234' });
-});
-afterAll(() => controller.close());
 
 beforeEach(async () => {
   jest.clearAllMocks();
