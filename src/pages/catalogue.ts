@@ -139,3 +139,25 @@ export function defaultNames(item: CatalogueItem, defaultControl: string | undef
 
 export const rowVisibleKey = (rowId: string) => `${rowId}-visible`;
 export const itemTitleKey = (itemId: string) => `${itemId}-title`;
+
+export interface CataloguePlace {
+  readonly groupId: GroupId;
+  readonly item: CatalogueItem;
+}
+
+const PLACES: ReadonlyMap<string, CataloguePlace> = new Map(
+  ALL_GROUP_IDS.flatMap((groupId) =>
+    GROUPS_CONTENT[groupId].flatMap((row) =>
+      row.items.map((item) => [item.id, { groupId, item }] as const),
+    ),
+  ),
+);
+
+/** The button with this id and its group; undefined for any text that is no catalogue item id. */
+export function findCatalogueItem(itemId: string): CataloguePlace | undefined {
+  return PLACES.get(itemId);
+}
+
+export function isGroupId(value: string): value is GroupId {
+  return (ALL_GROUP_IDS as readonly string[]).includes(value);
+}

@@ -1,8 +1,11 @@
 import type { AppSettings } from '../storage';
 
-// An empty text and a field that was never set hold the same value: typing into a field and
-// emptying it again changes nothing.
-const compared = (value: unknown) => (value === '' ? undefined : value);
+// An empty text or list and a field that was never set hold the same value: typing into a field
+// and emptying it again changes nothing. A list is compared by its entries, in order.
+function compared(value: unknown): unknown {
+  if (Array.isArray(value)) return value.length === 0 ? undefined : JSON.stringify(value);
+  return value === '' ? undefined : value;
+}
 
 function changedFields(from: AppSettings, to: AppSettings): (keyof AppSettings)[] {
   const fields = new Set([...Object.keys(from), ...Object.keys(to)] as (keyof AppSettings)[]);

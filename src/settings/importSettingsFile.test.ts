@@ -66,6 +66,24 @@ describe('importing a settings file', () => {
     });
   });
 
+  it('takes the shortcuts and the link switch from a file, and keeps this phone’s when an older file has none', () => {
+    const fromFile = settingsWithFile(
+      content({ shortcuts: ['other-2-1', 'home-1-2'], linksWithoutPrompt: false }),
+      current,
+    );
+    expect(fromFile.appSettings).toEqual({
+      ...PHONE_APP,
+      shortcuts: ['other-2-1', 'home-1-2'],
+      linksWithoutPrompt: false,
+    });
+    const { shortcuts: _s, linksWithoutPrompt: _l, ...older } = PHONE_APP;
+    const fromOlder = settingsWithFile(content(older), current);
+    expect(fromOlder.appSettings).toEqual(PHONE_APP);
+    // A damaged list in a file is no list: this phone's stays.
+    const damaged = settingsWithFile(content({ shortcuts: ['epg1'] }), current);
+    expect(damaged.appSettings.shortcuts).toEqual(PHONE_APP.shortcuts);
+  });
+
   it('keeps the passwords and the pictures of this phone, whatever the file says', () => {
     const next = settingsWithFile(
       content(

@@ -13,6 +13,8 @@ export const INITIAL_APP_SETTINGS: AppSettings = {
   group3: true,
   group4: true,
   defaultControl: 'buttons',
+  shortcuts: [],
+  linksWithoutPrompt: false,
 };
 
 /** Every row of every group shown, nothing else. */

@@ -68,6 +68,8 @@ describe('readAppSettingsRecord', () => {
     group3: false,
     group4: true,
     defaultControl: 'lights',
+    shortcuts: ['home-1-1', '2-11-2', 'other-20-1'],
+    linksWithoutPrompt: true,
   };
   const text = (field: string, fallback: unknown): FieldCase => ({
     field,
@@ -87,6 +89,9 @@ describe('readAppSettingsRecord', () => {
     text('alternativePassword', undefined),
     text('defaultControl', 'buttons'),
     flag('connection', false),
+    flag('linksWithoutPrompt', false),
+    // A list of button ids is no kind of its own here: every kind above reads as none chosen.
+    { field: 'shortcuts', accepts: [], fallback: [] },
     ...['group1', 'group2', 'group3', 'group4'].map((field) => flag(field, true)),
     // Only the three looks, or empty, are looks; any other text is damage too.
     { field: 'appearance', accepts: [], fallback: 'system' },
@@ -109,6 +114,22 @@ describe('readAppSettingsRecord', () => {
 
   it.each(['light', 'dark', 'system', ''])('takes the look "%s"', (appearance) => {
     expect(readAppSettingsRecord({ appearance })).toEqual({ appearance });
+  });
+
+  it.each<[string, unknown]>([
+    ['an unknown button', ['home-1-1', 'home-9-9']],
+    ['a command in place of a button id', ['epg1']],
+    ['a row id in place of a button id', ['home-1']],
+    ['the same button twice', ['home-1-1', 'home-1-1']],
+    ['five buttons', ['home-1-1', 'home-1-2', 'home-2-1', 'home-2-2', 'home-3-1']],
+    ['a number among the ids', ['home-1-1', 7]],
+  ])('reads a shortcuts list with %s as none chosen', (_, shortcuts) => {
+    expect(readAppSettingsRecord({ ...good, shortcuts })).toEqual({ ...good, shortcuts: [] });
+  });
+
+  it('gives a good shortcuts list back as the stored list itself, so a file’s list counts as read', () => {
+    const shortcuts = ['3-9-2', 'home-4-2', '1-35-2', 'other-1-1'];
+    expect(readAppSettingsRecord({ shortcuts })?.shortcuts).toBe(shortcuts);
   });
 
   it('leaves out fields it does not know, __proto__ among them', () => {

@@ -1,5 +1,6 @@
 import {
   ALL_GROUP_IDS,
+  findCatalogueItem,
   GROUPS_CONTENT,
   type GroupId,
   itemTitleKey,
@@ -11,6 +12,7 @@ import {
   type AppSettings,
   type ConnectionStatus,
   isRecord,
+  MAX_SHORTCUTS,
   type PageEntry,
   type PageSettings,
   type StoredRecord,
@@ -30,6 +32,13 @@ const isAppearance: Check<Appearance | ''> = (value): value is Appearance | '' =
   APPEARANCES.includes(value);
 const isTextOrNull: Check<string | null> = (value): value is string | null =>
   value === null || isText(value);
+const isShortcut = (value: unknown) => isText(value) && findCatalogueItem(value) !== undefined;
+/** Up to four different catalogue buttons: only such a list is taken as it was stored. */
+const isShortcutList: Check<readonly string[]> = (value): value is readonly string[] =>
+  Array.isArray(value) &&
+  value.length <= MAX_SHORTCUTS &&
+  value.every(isShortcut) &&
+  new Set(value).size === value.length;
 const isSeconds: Check<number> = (value): value is number =>
   Number.isSafeInteger(value) && (value as number) >= 0;
 
@@ -61,6 +70,8 @@ const APP_SETTINGS_FIELDS: { readonly [F in keyof Required<AppSettings>]: Check<
     group3: isFlag,
     group4: isFlag,
     defaultControl: isText,
+    shortcuts: isShortcutList,
+    linksWithoutPrompt: isFlag,
   };
 
 /** The app-settings record in `raw`, field by field; undefined when `raw` is not a record. */

@@ -14,6 +14,8 @@ export const PHONE_APP: AppSettings = {
   group3: true,
   group4: true,
   defaultControl: 'buttons',
+  shortcuts: ['home-1-1', '2-3-1'],
+  linksWithoutPrompt: true,
 };
 
 export const PHONE_PAGES: PageSettings = {

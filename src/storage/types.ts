@@ -1,3 +1,6 @@
+/** How many buttons the app's shortcuts and widget hold at most. */
+export const MAX_SHORTCUTS = 4;
+
 export type Appearance = 'light' | 'dark' | 'system';
 
 export interface AppSettings {
@@ -13,6 +16,10 @@ export interface AppSettings {
   group3?: boolean;
   group4?: boolean;
   defaultControl?: string;
+  /** Catalogue item ids of the buttons on the app's shortcuts and widget, in their order. */
+  shortcuts?: readonly string[];
+  /** Commands reached through a link are sent without asking first. */
+  linksWithoutPrompt?: boolean;
 }
 
 /** One group's page settings: `pageTitle`, `image`, `<rowId>-visible` and `<itemId>-title` fields. */
