@@ -11,19 +11,55 @@ const WEB_PORT = Number(process.env.DEMO_WEB_PORT ?? 8081);
 const CONTROLLER_PORT = Number(process.env.DEMO_CONTROLLER_PORT ?? 8090);
 const PASSWORD = process.env.DEMO_PASSWORD ?? '1234';
 
+/** A start-up failure that the user can fix, told in one line without a stack trace. */
+class DemoError extends Error {}
+
+/**
+ * Starts a server; a port in use (8081 is also Expo's own) is named with the variable that moves it.
+ * @template T
+ * @param {() => Promise<T>} start
+ * @param {number} port
+ * @param {string} variable
+ * @returns {Promise<T>}
+ */
+async function listen(start, port, variable) {
+  try {
+    return await start();
+  } catch (error) {
+    if (/** @type {NodeJS.ErrnoException} */ (error).code === 'EADDRINUSE') {
+      throw new DemoError(
+        `Port ${port} on 127.0.0.1 is in use: choose another with ${variable}, e.g. ${variable}=${port + 1} npm run demo`,
+      );
+    }
+    throw error;
+  }
+}
+
 async function main() {
   if (process.env.DEMO_SKIP_BUILD !== '1') {
     const build = spawnSync('npm', ['run', 'web:build'], { cwd: root, stdio: 'inherit' });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
-  const web = await startWebServer({ root: path.join(root, 'dist'), port: WEB_PORT });
-  const controller = await startController({
-    port: CONTROLLER_PORT,
-    password: PASSWORD,
-    // The app's page and the simulator are of different origins: without the header the browser
-    // keeps the check's answer from the app.
-    faults: { anyOrigin: true },
-    log: (line) => console.log(line),
+  const web = await listen(
+    () => startWebServer({ root: path.join(root, 'dist'), port: WEB_PORT }),
+    WEB_PORT,
+    'DEMO_WEB_PORT',
+  );
+  const controller = await listen(
+    () =>
+      startController({
+        port: CONTROLLER_PORT,
+        password: PASSWORD,
+        // The app's page and the simulator are of different origins: without the header the
+        // browser keeps the check's answer from the app. A reset of the simulator keeps it on.
+        faults: { anyOrigin: true },
+        log: (line) => console.log(line),
+      }),
+    CONTROLLER_PORT,
+    'DEMO_CONTROLLER_PORT',
+  ).catch(async (error) => {
+    await web.close();
+    throw error;
   });
   console.log(`
 Vantor Lumo demo
@@ -44,6 +80,6 @@ then tap "Zapisz". Commands sent by the buttons are printed below. Ctrl+C stops 
 }
 
 main().catch((error) => {
-  console.error(error);
+  console.error(error instanceof DemoError ? error.message : error);
   process.exit(1);
 });

@@ -64,7 +64,8 @@ const HOST = '127.0.0.1';
  * @property {() => CommandRecord[]} commands the command requests in arrival order
  * @property {() => CheckRecord[]} checkRequests the check requests in arrival order
  * @property {(faults: Faults) => void} setFaults replaces every fault switch
- * @property {() => void} reset forgets the recorded requests and turns every fault off
+ * @property {() => void} reset forgets the recorded requests and sets the fault switches back to
+ *   those it was started with
  * @property {() => Promise<void>} close stops the server and drops every open connection
  */
 
@@ -218,7 +219,10 @@ function validateFaults(input) {
 function startController(options = {}) {
   const password = options.password ?? '1234';
   const log = options.log ?? (() => {});
-  let faults = validateFaults(options.faults ?? {});
+  // What the simulator was started with (the demo's origin switch, a command line's flags) is
+  // what a reset comes back to.
+  const startFaults = validateFaults(options.faults ?? {});
+  let faults = startFaults;
   /** Requests to the endpoint since the fault switches were last set. */
   let servedSinceFaults = 0;
   /** @type {CommandRecord[]} */
@@ -237,7 +241,7 @@ function startController(options = {}) {
   const reset = () => {
     commands = [];
     checks = [];
-    setFaults({});
+    setFaults(startFaults);
   };
 
   /**

@@ -342,6 +342,32 @@ describe('controller stand-in', () => {
   });
 });
 
+describe('a reset', () => {
+  it.each<[string, (controller: Controller) => Promise<unknown>]>([
+    ['reset()', async (controller) => controller.reset()],
+    ['POST /__sim/reset', (controller) => request(controller, '/__sim/reset', { method: 'POST' })],
+  ])('%s comes back to the switches the simulator was started with', async (_, reset) => {
+    const controller = await startController({ faults: { anyOrigin: true, firstStatus: 503 } });
+    try {
+      controller.setFaults({ status: 500 });
+      await request(controller, check('1234'));
+      await reset(controller);
+      expect(controller.checkRequests()).toEqual([]);
+      expect(JSON.parse((await request(controller, '/__sim/faults')).body)).toEqual({
+        anyOrigin: true,
+        firstStatus: 503,
+      });
+      // The count of answers starts again too: the first one after the reset gets its status.
+      const first = await request(controller, check('1234'));
+      expect(first.status).toBe(503);
+      expect(first.headers['access-control-allow-origin']).toBe('*');
+      expect((await request(controller, check('1234'))).status).toBe(200);
+    } finally {
+      await controller.close();
+    }
+  });
+});
+
 describe('close()', () => {
   it('ends hanging connections', async () => {
     const controller = await startController({ faults: { hang: true } });
