@@ -8,18 +8,21 @@ import {
   readConnectionStatusRecord,
   subscribeToAppSettings,
   syncStorageConsts,
+  usePasswordMissing,
 } from '../storage';
 import { type CheckResult, runConnectionCheck } from './checkConnection';
 import { type ControllerTarget, controllerInUse } from './requests';
 
 /**
- * The controller in use, this screen's copy of the last check's outcome, and the check itself.
- * `data` is empty at the first draw, then the stored record, "loading" while a check that this
- * screen started runs, then its outcome.
+ * The controller in use (and whether its password entry is missing), this screen's copy of the
+ * last check's outcome, and the check itself. `data` is empty at the first draw, then the stored
+ * record, "loading" while a check that this screen started runs, then its outcome.
  */
 export function useVantorConnection() {
-  const { ip, password } = controllerInUse(
-    useSyncExternalStore(subscribeToAppSettings, readAppSettings),
+  const settings = useSyncExternalStore(subscribeToAppSettings, readAppSettings);
+  const { ip, password } = controllerInUse(settings);
+  const passwordMissing = usePasswordMissing(
+    settings?.connection === true ? 'alternativePassword' : 'basicPassword',
   );
   const [data, setData] = useState<ConnectionStatus>({});
   // A check may end after its screen has gone; its outcome is still stored, but not drawn.
@@ -48,5 +51,5 @@ export function useVantorConnection() {
     [],
   );
 
-  return { ip, password, data, checkConnection };
+  return { ip, password, passwordMissing, data, checkConnection };
 }

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { TouchableOpacity, View } from 'react-native';
+import { useModalTopInset } from '../app/modalInsets';
 import type { RootStackParamList } from '../app/routes';
 import { SafeView } from '../app/SafeView';
 import { Colors, DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
@@ -25,10 +26,11 @@ export function VantorNotFoundScreen({
 }: NativeStackScreenProps<RootStackParamList, 'VantorNotFoundModal'>) {
   const styles = useDynamicValue(sheet);
   const isDarkMode = useDarkMode();
-  const { ip } = useVantorConnection();
+  const { ip, passwordMissing } = useVantorConnection();
   const { offer, connect } = useOtherController();
+  const topInset = useModalTopInset();
   return (
-    <SafeView top={Spacing(2)}>
+    <SafeView top={topInset + Spacing(2)}>
       <View style={styles.closeRow}>
         <TouchableOpacity
           onPress={() => navigation.goBack()}
@@ -53,6 +55,11 @@ export function VantorNotFoundScreen({
         <Paragraph align="center">
           {`Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${ip || '-'}`}
         </Paragraph>
+        {passwordMissing && (
+          <Paragraph align="center" marginTop={Spacing(1)}>
+            Hasło do Vantora nie jest zapisane w telefonie.
+          </Paragraph>
+        )}
         <Card containerStyle={styles.card}>
           {CHECKLIST.map((line) => (
             <Paragraph key={line} size="small" align="center" marginBottom={Spacing(0.5)}>

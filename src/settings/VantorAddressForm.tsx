@@ -1,14 +1,18 @@
-import type { AppSettings } from '../storage';
+import { type AppSettings, type PasswordField, usePasswordMissing } from '../storage';
 import { Input } from '../ui';
 import type { FormStateInputs } from './formInputs';
 
 export type VantorDataFormProps = Omit<FormStateInputs<AppSettings>, 'setFieldValue'>;
 
 interface VantorAddressFormProps extends VantorDataFormProps {
-  fields: { address: keyof AppSettings; password: keyof AppSettings };
+  fields: { address: keyof AppSettings; password: PasswordField };
   labels: { address: string; password: string };
   addressPlaceholder: string;
 }
+
+// The address came back (a restore, a transfer) without the password, which stays on the phone
+// that saved it.
+const MISSING_PASSWORD = 'Brak hasła: wpisz je ponownie';
 
 /** One controller's address above its password, each marked touched as it is typed. */
 export function VantorAddressForm({
@@ -23,6 +27,7 @@ export function VantorAddressForm({
   labels,
   addressPlaceholder,
 }: VantorAddressFormProps) {
+  const passwordMissing = usePasswordMissing(fields.password);
   const inputFor = (field: keyof AppSettings) => ({
     name: field,
     values,
@@ -55,6 +60,7 @@ export function VantorAddressForm({
         // Marked as a password for the platform's password managers.
         textContentType="password"
         autoComplete="current-password"
+        helperText={passwordMissing ? MISSING_PASSWORD : undefined}
         noBottomBorder
       />
     </>

@@ -8,6 +8,7 @@ export {
   type SyncStorageKey,
   syncStorageConsts,
 } from './keys';
+export { isPasswordMissing, type PasswordField, usePasswordMissing } from './missingPassword';
 export { readPageSettings, writePageEntry } from './pageSettings';
 export { passwordsRead } from './passwords';
 export {
