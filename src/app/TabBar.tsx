@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, DynamicStyleSheet, useDarkMode, useDynamicValue } from '../appearance';
 import { TabItemContainer } from './TabItemContainer';
 
@@ -11,9 +12,13 @@ export interface TabBarProps extends BottomTabBarProps {
 export function TabBar(props: TabBarProps) {
   const styles = useDynamicValue(sheet);
   const isDarkMode = useDarkMode();
+  const { left, right } = useSafeAreaInsets();
   const look = {
     backgroundColor: isDarkMode ? Colors.black : Colors.white,
     borderColor: isDarkMode ? Colors.neutral[700] : Colors.secondary.main,
+    // The bar runs under a side cutout or navigation bar; its keys stay clear of them.
+    paddingLeft: left,
+    paddingRight: right,
   };
   return (
     <View style={[styles.bar, look]} testID="tab-bar" accessibilityRole="tablist">

@@ -1,5 +1,6 @@
 // Test support for the app shell: the whole navigation under the host layers the app places.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   type AppSettings,
@@ -7,9 +8,10 @@ import {
   readConnectionStatus,
   writeAppSettings,
 } from '../storage';
-import { IsTabletContextProvider } from './isTablet';
+import { IsTabletContextProvider, useIsTablet } from './isTablet';
 import { MainNavigator } from './MainNavigator';
 import { initialState, reducer, StateProvider } from './state';
+import type { Device } from './testLayout';
 
 // The parts the shell loads in idle time, required here at once: loading them is not what these
 // tests time, and a first require under load outlasts their waits.
@@ -19,13 +21,28 @@ import '../settings/PageSettingsScreenContainer';
 
 const FRAME = { x: 0, y: 0, width: 390, height: 844 };
 
+export interface ShellOptions {
+  bottomInset?: number;
+  /** The screen and its safe-area insets, in place of a phone's 390 x 844 with a notch. */
+  device?: Device;
+  isTablet?: boolean;
+}
+
+function TabletFlag({ isTablet }: { isTablet: boolean }) {
+  const [, setIsTablet] = useIsTablet();
+  useLayoutEffect(() => setIsTablet(isTablet), [isTablet, setIsTablet]);
+  return null;
+}
+
 /** Draws the navigation as the app does once the store is loaded. */
-export function renderShell({ bottomInset = 34 }: { bottomInset?: number } = {}) {
-  const insets = { top: 47, bottom: bottomInset, left: 0, right: 0 };
+export function renderShell({ bottomInset = 34, device, isTablet }: ShellOptions = {}) {
+  const insets = device?.insets ?? { top: 47, bottom: bottomInset, left: 0, right: 0 };
+  const frame = device ? { x: 0, y: 0, width: device.width, height: device.height } : FRAME;
   return render(
-    <SafeAreaProvider initialMetrics={{ insets, frame: FRAME }}>
+    <SafeAreaProvider initialMetrics={{ insets, frame }}>
       <StateProvider reducer={reducer} initialState={initialState}>
         <IsTabletContextProvider>
+          {isTablet !== undefined && <TabletFlag isTablet={isTablet} />}
           <MainNavigator />
         </IsTabletContextProvider>
       </StateProvider>
@@ -65,7 +82,7 @@ export async function waitForCheckAtStart() {
 export async function renderShellWithController(
   controller: { address: string; password: string },
   settings: AppSettings = {},
-  options?: { bottomInset?: number },
+  options?: ShellOptions,
 ) {
   writeAppSettings({
     ...INITIAL_APP_SETTINGS,

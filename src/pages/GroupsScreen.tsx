@@ -138,8 +138,11 @@ export function GroupsScreen() {
   const { checkConnection } = useVantorConnection();
   const isDarkMode = useDarkMode();
   const orientation = useOrientation();
-  const { width, height } = useWindowDimensions();
-  const { bottom } = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const { bottom, left, right } = useSafeAreaInsets();
+  // A page fills the pager, which stands inside the side insets (a tablet turned sideways).
+  const width = window.width - left - right;
+  const { height } = window;
   // Hidden at first too: the pager comes into view only once the first rebuild delay is over.
   const [shown, setShown] = useState(false);
   const [refreshStamp, setRefreshStamp] = useState(0);

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { startController } from '../../tools/controller/server';
+import { loadIconFont } from '../pages/testProviders';
+import { INITIAL_APP_SETTINGS, writeAppSettings } from '../storage';
+import { resetStores } from '../storage/testStores';
+import {
+  type ControlFrame,
+  controlFrames,
+  type Device,
+  insetEntered,
+  loadLayoutEngine,
+} from './testLayout';
+import { renderShell, renderShellWithController, settle } from './testShell';
+
+type Controller = Awaited<ReturnType<typeof startController>>;
+
+// A phone with a notch and a home indicator (or Android's status bar and gesture bar), and a
+// tablet turned sideways with a camera cutout on one side and the navigation bar on the other.
+const PHONE: Device = {
+  width: 390,
+  height: 844,
+  insets: { top: 48, bottom: 34, left: 0, right: 0 },
+};
+const TABLET: Device = {
+  width: 1194,
+  height: 834,
+  insets: { top: 24, bottom: 20, left: 48, right: 48 },
+};
+
+let controller: Controller;
+const initialWindow = Dimensions.get('window');
+const initialScreen = Dimensions.get('screen');
+
+beforeAll(async () => {
+  await loadIconFont();
+  await loadLayoutEngine();
+  controller = await startController({ password: 'haslo' });
+});
+afterAll(() => controller.close());
+beforeEach(async () => {
+  controller.reset();
+  await resetStores();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Dimensions.set({ window: initialWindow, screen: initialScreen });
+});
+
+function useDevice(device: Device) {
+  const size = { width: device.width, height: device.height, scale: 3, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
+}
+
+type Options = { device: Device; isTablet: boolean };
+
+const onGroupsPage = (options: Options) => renderShellWithController(controller, {}, options);
+
+async function onSettings(options: Options) {
+  await onGroupsPage(options);
+  fireEvent.press(screen.getByRole('tab', { name: 'Ustawienia' }));
+  await screen.findByText('Podstawowy Vantor');
+  await settle();
+}
+
+async function onPageSettings(options: Options) {
+  await onGroupsPage(options);
+  fireEvent.press(screen.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }));
+  await screen.findByText('Ustawienia przycisków');
+  await settle();
+}
+
+async function onNotFound(options: Options) {
+  controller.setFaults({ status: 500 });
+  writeAppSettings({ ...INITIAL_APP_SETTINGS, basicIpAddress: controller.address });
+  renderShell(options);
+  await screen.findByText('Nie odnaleziono Vantora.', {}, { timeout: 4000 });
+  await settle();
+}
+
+// Each screen, drawn as the user reaches it, with a control of its own that the layout must find.
+const SCREENS = [
+  ['the groups page', onGroupsPage, 'Mój dom'],
+  ['the settings', onSettings, 'Adres IP (podstawowy)'],
+  ['the page settings', onPageSettings, 'Tytuł strony'],
+  ['the controller-not-found screen', onNotFound, 'Zamknij'],
+] as const;
+
+const DEVICES = [
+  ['a phone', PHONE, false],
+  ['a tablet on its side', TABLET, true],
+] as const;
+
+const described = (frame: ControlFrame, inset: string) =>
+  `"${frame.name}" (scrolled to its ${frame.scrolled}) at ${Math.round(frame.x)},${Math.round(frame.y)} in the ${inset} inset`;
+
+describe.each(DEVICES)(
+  'on %s, no control starts inside a safe-area inset',
+  (_, device, isTablet) => {
+    it.each(SCREENS)('%s', async (_name, show, expectedControl) => {
+      useDevice(device);
+      await show({ device, isTablet });
+      const frames = controlFrames(screen.toJSON(), device);
+      // The layout found the screen's own controls, not an empty tree.
+      expect(frames.map((frame) => frame.name)).toContain(expectedControl);
+      const entered = frames.flatMap((frame) => {
+        const inset = insetEntered(frame, device);
+        return inset ? [described(frame, inset)] : [];
+      });
+      expect(entered).toEqual([]);
+      await act(async () => {});
+    });
+  },
+);
