@@ -171,10 +171,12 @@ export const tabKey = (page, name) =>
 
 /**
  * Opens the settings the way a user would: from the controller-not-found screen when the check at
- * start failed, otherwise from the tab bar.
+ * start failed (or its welcome on a first start), otherwise from the tab bar.
  */
 export async function openSettings(page) {
-  const notFound = page.getByRole('heading', { name: 'Nie odnaleziono Vantora.' });
+  const notFound = page.getByRole('heading', {
+    name: /^(Nie odnaleziono Vantora\.|Witaj w Vantor Lumo)$/,
+  });
   const groupsScreen = page.getByRole('link', { name: /^Ustawienia ekranu / }).first();
   await notFound.or(groupsScreen).waitFor();
   if (await notFound.isVisible()) {

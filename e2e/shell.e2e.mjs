@@ -147,16 +147,24 @@ for (const [size, device] of [
   ['tablet', TABLET],
 ]) {
   describe(`app shell at ${size} size`, () => {
-    it('shows the controller-not-found screen on a first start, naming no address', async () => {
+    it('welcomes on a first start, having sent nothing', async () => {
       const { browser, page } = await launchBrowser(device);
+      const requests = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).origin !== new URL(served.app.url).origin) {
+          requests.push(request.url());
+        }
+      });
       try {
         await page.goto(served.app.url);
-        await page.getByRole('heading', { name: 'Nie odnaleziono Vantora.' }).waitFor();
+        await page.getByRole('heading', { name: 'Witaj w Vantor Lumo', level: 1 }).waitFor();
         await page
-          .getByText('Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na -', { exact: true })
+          .getByText('Podaj adres i hasło Vantora, aby sterować domem.', { exact: true })
           .waitFor();
+        assert.equal(await page.getByText('Nie odnaleziono Vantora.').count(), 0);
+        assert.deepEqual(requests, [], 'no request left for a controller');
         await page.getByRole('button', { name: 'Zamknij' }).tap();
-        await page.getByText('Nie odnaleziono Vantora.').waitFor({ state: 'detached' });
+        await page.getByText('Witaj w Vantor Lumo').waitFor({ state: 'detached' });
         await waitForPage(page, 'Mój dom');
         await waitForFocusedKeys(page, ['Mój dom']);
         // The groups key still opens the menu after the modal has gone.

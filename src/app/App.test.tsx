@@ -37,7 +37,8 @@ describe('App', () => {
     expect(screen.getByText('Ładowanie...')).toBeOnTheScreen();
     expect(hide).not.toHaveBeenCalled();
 
-    await waitForNotFoundScreen();
+    // A first start: the screen that opens welcomes.
+    await screen.findByText('Witaj w Vantor Lumo');
     expect(screen.queryByText('Ładowanie...')).toBeNull();
     expect(hide).toHaveBeenCalledTimes(1);
     // The tabs lie under the modal screen, hidden from assistive technology but drawn.
@@ -55,6 +56,7 @@ describe('App', () => {
     // setImmediate stays real: the renderer schedules its work with it, and a clock that a later
     // test no longer runs would leave that work waiting for ever.
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    writeAppSettings({ basicIpAddress: '127.0.0.1:1' });
     keychain.getValueWithKeyAsync.mockImplementation(() => new Promise(() => {}));
     render(<App />);
     await act(() => jest.advanceTimersByTimeAsync(STORE_LOAD_DEADLINE_MS - 100));

@@ -15,6 +15,7 @@ export {
   TIMEOUT_MESSAGE,
 } from './fetchWithTimeout';
 export {
+  anyControllerAddress,
   buildCheckRequest,
   buildCommandRequest,
   type ControllerTarget,

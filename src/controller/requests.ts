@@ -37,6 +37,11 @@ export function otherController(settings: AppSettings | undefined): OtherControl
   return target.ip === '' ? undefined : { ...target, connection };
 }
 
+/** Whether either controller has an address to look for; none on a first start. */
+export function anyControllerAddress(settings: AppSettings | undefined): boolean {
+  return controllerInUse(settings).ip !== '' || otherController(settings) !== undefined;
+}
+
 // The controller reads every parameter after the first one from a "?". Check and commands are
 // built here alone, so that both carry the same bytes for the same password.
 export function buildCheckRequest(ip: string, password: string): string {

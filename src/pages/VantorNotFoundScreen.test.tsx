@@ -131,3 +131,33 @@ describe('the controller-not-found screen offers the other controller', () => {
     expect(screen.getByRole('button', { name: 'Ustawienia' })).toBeTruthy();
   });
 });
+
+describe('a first start, with no address for either controller', () => {
+  it('sends nothing and welcomes, then leads to the settings', async () => {
+    const fetched = jest.spyOn(globalThis, 'fetch');
+    renderShell();
+    await screen.findByText('Witaj w Vantor Lumo', {}, { timeout: 4000 });
+    expect(screen.getByRole('header', { name: 'Witaj w Vantor Lumo' })).toBeTruthy();
+    expect(screen.getByText('Podaj adres i hasło Vantora, aby sterować domem.')).toBeTruthy();
+    expect(screen.queryByText(NOT_FOUND)).toBeNull();
+    expect(screen.queryByText('Sprawdź:')).toBeNull();
+    await settle();
+    expect(fetched).not.toHaveBeenCalled();
+    expect(primary.checkRequests()).toHaveLength(0);
+    // Nothing was looked for, so no outcome is stored.
+    expect(readConnectionStatus()?.status).toBe('unknown');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ustawienia' }));
+    expect(await screen.findByText('Podstawowy Vantor')).toBeTruthy();
+  });
+
+  it('fails as before once an address is stored, though for the other controller only', async () => {
+    writeAppSettings({ ...INITIAL_APP_SETTINGS, alternativeIpAddress: alternative.address });
+    await startOnNotFound();
+    expect(
+      screen.getByText('Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na -'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Witaj w Vantor Lumo')).toBeNull();
+    expect(readConnectionStatus()?.status).toBe('error');
+  });
+});

@@ -4,9 +4,17 @@ import { TouchableOpacity, View } from 'react-native';
 import { useModalTopInset } from '../app/modalInsets';
 import type { RootStackParamList } from '../app/routes';
 import { SafeView } from '../app/SafeView';
-import { Colors, DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
-import { useOtherController, useVantorConnection } from '../controller';
+import {
+  Colors,
+  DynamicStyleSheet,
+  getAccentColor,
+  Spacing,
+  useDarkMode,
+  useDynamicValue,
+} from '../appearance';
+import { anyControllerAddress, useOtherController, useVantorConnection } from '../controller';
 import { showNotSavedNotice } from '../settings/notSavedNotice';
+import { useAppSettings } from '../storage';
 import { Button, Card, Heading, Paragraph } from '../ui';
 import { ContentView } from './ContentView';
 
@@ -17,17 +25,17 @@ const CHECKLIST = [
   '- zgodność ustawień LAN/WAN',
 ];
 
+type Props = NativeStackScreenProps<RootStackParamList, 'VantorNotFoundModal'>;
+
 /**
  * Tells that the check at start found no controller at the address in use, and leads to the
- * settings; offers the other controller when that one answers.
+ * settings; offers the other controller when that one answers. With no address for either
+ * controller nothing was looked for: the screen welcomes instead.
  */
-export function VantorNotFoundScreen({
-  navigation,
-}: NativeStackScreenProps<RootStackParamList, 'VantorNotFoundModal'>) {
+export function VantorNotFoundScreen({ navigation }: Props) {
   const styles = useDynamicValue(sheet);
   const isDarkMode = useDarkMode();
-  const { ip, passwordMissing } = useVantorConnection();
-  const { offer, connect } = useOtherController();
+  const { data: settings } = useAppSettings();
   const topInset = useModalTopInset();
   return (
     <SafeView top={topInset + Spacing(2)}>
@@ -39,6 +47,7 @@ export function VantorNotFoundScreen({
           style={styles.close}
         >
           <MaterialCommunityIcons
+            aria-hidden
             name="close"
             size={28}
             color={isDarkMode ? Colors.text.contrast : Colors.text.primary}
@@ -46,54 +55,103 @@ export function VantorNotFoundScreen({
         </TouchableOpacity>
       </View>
       <ContentView>
-        <View style={styles.icon}>
-          <MaterialCommunityIcons name="block-helper" size={36} color={Colors.error.main} />
-        </View>
-        <Heading level={2} align="center" marginTop={Spacing(2)} marginBottom={Spacing(2)}>
-          Nie odnaleziono Vantora.
-        </Heading>
-        <Paragraph align="center">
-          {`Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${ip || '-'}`}
-        </Paragraph>
-        {passwordMissing && (
-          <Paragraph align="center" marginTop={Spacing(1)}>
-            Hasło do Vantora nie jest zapisane w telefonie.
-          </Paragraph>
-        )}
-        <Card containerStyle={styles.card}>
-          {CHECKLIST.map((line) => (
-            <Paragraph key={line} size="small" align="center" marginBottom={Spacing(0.5)}>
-              {line}
-            </Paragraph>
-          ))}
-        </Card>
-        <Button
-          color="primary"
-          title="Ustawienia"
-          onPress={() => navigation.popTo('MainTabNavigator', { screen: 'Settings' })}
-          containerStyle={styles.button}
-        />
-        <Paragraph size="smaller" align="center">
-          To powiadomienie pokazywane jest tylko podczas uruchomienia aplikacji.
-        </Paragraph>
-        {offer && (
-          <Button
-            color="primaryGhost"
-            title={
-              offer.toAlternative
-                ? 'Połącz z alternatywnym Vantorem'
-                : 'Połącz z podstawowym Vantorem'
-            }
-            onPress={() => {
-              // The screen stays when the choice could not be stored: the offer still stands.
-              if (connect()) navigation.goBack();
-              else showNotSavedNotice();
-            }}
-            containerStyle={styles.button}
-          />
+        {anyControllerAddress(settings) ? (
+          <NotFound navigation={navigation} />
+        ) : (
+          <Welcome navigation={navigation} />
         )}
       </ContentView>
     </SafeView>
+  );
+}
+
+function SettingsButton({ navigation }: Pick<Props, 'navigation'>) {
+  const styles = useDynamicValue(sheet);
+  return (
+    <Button
+      color="primary"
+      title="Ustawienia"
+      onPress={() => navigation.popTo('MainTabNavigator', { screen: 'Settings' })}
+      containerStyle={styles.button}
+    />
+  );
+}
+
+function Welcome({ navigation }: Pick<Props, 'navigation'>) {
+  const styles = useDynamicValue(sheet);
+  const isDarkMode = useDarkMode();
+  return (
+    <>
+      <View style={styles.icon}>
+        <MaterialCommunityIcons
+          aria-hidden
+          name="home-outline"
+          size={36}
+          color={getAccentColor({ isDarkMode })}
+        />
+      </View>
+      <Heading level={2} rank={1} align="center" marginTop={Spacing(2)} marginBottom={Spacing(2)}>
+        Witaj w Vantor Lumo
+      </Heading>
+      <Paragraph align="center">Podaj adres i hasło Vantora, aby sterować domem.</Paragraph>
+      <SettingsButton navigation={navigation} />
+    </>
+  );
+}
+
+function NotFound({ navigation }: Pick<Props, 'navigation'>) {
+  const styles = useDynamicValue(sheet);
+  const { ip, passwordMissing } = useVantorConnection();
+  const { offer, connect } = useOtherController();
+  return (
+    <>
+      <View style={styles.icon}>
+        <MaterialCommunityIcons
+          aria-hidden
+          name="block-helper"
+          size={36}
+          color={Colors.error.main}
+        />
+      </View>
+      <Heading level={2} rank={1} align="center" marginTop={Spacing(2)} marginBottom={Spacing(2)}>
+        Nie odnaleziono Vantora.
+      </Heading>
+      <Paragraph align="center">
+        {`Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${ip || '-'}`}
+      </Paragraph>
+      {passwordMissing && (
+        <Paragraph align="center" marginTop={Spacing(1)}>
+          Hasło do Vantora nie jest zapisane w telefonie.
+        </Paragraph>
+      )}
+      <Card containerStyle={styles.card}>
+        {CHECKLIST.map((line) => (
+          <Paragraph key={line} size="small" align="center" marginBottom={Spacing(0.5)}>
+            {line}
+          </Paragraph>
+        ))}
+      </Card>
+      <SettingsButton navigation={navigation} />
+      {offer && (
+        <Button
+          color="primaryGhost"
+          title={
+            offer.toAlternative
+              ? 'Połącz z alternatywnym Vantorem'
+              : 'Połącz z podstawowym Vantorem'
+          }
+          onPress={() => {
+            // The screen stays when the choice could not be stored: the offer still stands.
+            if (connect()) navigation.goBack();
+            else showNotSavedNotice();
+          }}
+          containerStyle={styles.offer}
+        />
+      )}
+      <Paragraph size="smaller" align="center">
+        To powiadomienie pokazywane jest tylko podczas uruchomienia aplikacji.
+      </Paragraph>
+    </>
   );
 }
 
@@ -110,4 +168,5 @@ const sheet = DynamicStyleSheet({
   icon: { alignItems: 'center', marginTop: Spacing(2) },
   card: { paddingVertical: Spacing(2), paddingHorizontal: Spacing(2), marginTop: Spacing(1) },
   button: { marginTop: Spacing(3), marginBottom: Spacing(2) },
+  offer: { marginBottom: Spacing(2) },
 });

@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Colors, DynamicStyleSheet, useDarkMode, useDynamicValue } from '../appearance';
+import { type HeadingRank, headingRankProps } from './headingRank';
 
 export type HeadingLevel = 1 | 2 | 3 | 4 | 5;
 
 export interface HeadingProps {
   children?: ReactNode;
+  /** The look: 1 is the largest. */
   level?: HeadingLevel;
+  /** The place in the screen's outline, whatever the look: a section's title unless told. */
+  rank?: HeadingRank;
   marginBottom?: number;
   marginTop?: number;
   /** Text colour in light appearance. */
@@ -32,6 +36,7 @@ const sheet = DynamicStyleSheet({
 export function Heading({
   children,
   level,
+  rank = 2,
   marginBottom = 0,
   marginTop = 0,
   color,
@@ -49,6 +54,7 @@ export function Heading({
     <View style={[{ marginBottom, marginTop }, style]}>
       <Text
         accessibilityRole="header"
+        {...headingRankProps(rank)}
         style={[
           styles.base,
           level !== undefined && styles[`level${level}`],
