@@ -398,19 +398,43 @@ describe('the address rule', () => {
     expect(errorUnder('Adres IP (podstawowy)')).toBeNull();
   });
 
+  /** The field drawn for `label`: the smallest part that holds both its input and its label. */
+  function fieldOf(label: string) {
+    let part = screen.getByLabelText(label).parent;
+    while (part && within(part).queryAllByText(label, { exact: false }).length === 0) {
+      part = part.parent;
+    }
+    if (!part) throw new Error(`no field for ${label}`);
+    return part;
+  }
+
+  const JUST_THE_ADDRESS = 'Podaj sam adres, np. 192.168.1.10 lub 192.168.1.10:8080';
+  const ONLY_HTTP = 'Vantor odpowiada tylko przez http';
+
   it.each([
-    ['Adres IP (podstawowy)', 'ftp://x'],
-    ['Adres IP (podstawowy)', '127.0.0.1 8090'],
-    ['Adres IP (alternatywny)', 'https://10.0.0.1'],
-    ['Adres IP (alternatywny)', '10.0.0.1:70000'],
+    ['Adres IP (podstawowy)', 'ftp://x', JUST_THE_ADDRESS, 'Hasło (podstawowe)'],
+    ['Adres IP (podstawowy)', '127.0.0.1 8090', JUST_THE_ADDRESS, 'Hasło (podstawowe)'],
+    ['Adres IP (alternatywny)', 'https://10.0.0.1', ONLY_HTTP, 'Hasło (alternatywne)'],
+    ['Adres IP (alternatywny)', ' HTTPS://10.0.0.1', ONLY_HTTP, 'Hasło (alternatywne)'],
+    ['Adres IP (alternatywny)', '10.0.0.1:70000', JUST_THE_ADDRESS, 'Hasło (alternatywne)'],
   ])(
-    'refuses %s %j with "Nieprawidłowy adres" under it, storing and checking nothing',
-    async (label, typed) => {
+    'refuses %s %j with "Nieprawidłowy adres" and why in its own field, storing and checking nothing',
+    async (label, typed, reason, passwordLabel) => {
       await showSettings();
       typeInto(label, typed);
       typeInto('Hasło (podstawowe)', 'nowe');
       save();
       await waitFor(() => expect(errorUnder(label)).toBe('Nieprawidłowy adres'));
+      // Error and reason sit in the address's own field, after its input; the password below
+      // shows none of them.
+      const field = fieldOf(label);
+      const texts = within(field)
+        .getAllByText(/./)
+        .map((node) => node.props.children);
+      expect(texts).toEqual([label, 'Nieprawidłowy adres', reason]);
+      const passwordField = fieldOf(passwordLabel);
+      expect(within(passwordField).queryByText('Nieprawidłowy adres')).toBeNull();
+      expect(within(passwordField).queryByText(reason)).toBeNull();
       const other = ADDRESS_LABELS.find((candidate) => candidate !== label) ?? '';
       expect(errorUnder(other)).toBeNull();
       expect(readAppSettings()).toEqual(stored);

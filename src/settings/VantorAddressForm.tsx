@@ -1,5 +1,6 @@
 import { type AppSettings, type PasswordField, usePasswordMissing } from '../storage';
 import { Input } from '../ui';
+import { addressRefusalReason } from './addressFields';
 import type { FormStateInputs } from './formInputs';
 
 export type VantorDataFormProps = Omit<FormStateInputs<AppSettings>, 'setFieldValue'>;
@@ -51,6 +52,7 @@ export function VantorAddressForm({
         {...inputFor(fields.address)}
         label={labels.address}
         placeholder={addressPlaceholder}
+        errorDetail={addressRefusalReason(String(values[fields.address] ?? ''))}
       />
       <Input
         {...inputFor(fields.password)}

@@ -4,6 +4,15 @@ import type { AppSettings } from '../storage';
 
 export const ADDRESS_ERROR = 'Nieprawidłowy adres';
 
+const HTTPS = /^\s*https:\/\//i;
+
+/** Why a typed text is no address, for the line under "Nieprawidłowy adres". */
+export function addressRefusalReason(typed: string): string {
+  return HTTPS.test(typed)
+    ? 'Vantor odpowiada tylko przez http'
+    : 'Podaj sam adres, np. 192.168.1.10 lub 192.168.1.10:8080';
+}
+
 const ADDRESS_FIELDS = ['basicIpAddress', 'alternativeIpAddress'] as const;
 
 /** "Nieprawidłowy adres" under each address field whose text is no address; "" is allowed. */

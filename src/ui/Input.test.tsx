@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Colors } from '../appearance';
 import { type AppSettings, writeAppSettings } from '../storage';
 import { Input, type InputProps } from './Input';
@@ -55,17 +56,24 @@ describe('Input', () => {
     expect(screen.getByText('Adres w sieci domowej')).toHaveStyle({
       color: Colors.error.main,
       fontSize: 12,
-      position: 'absolute',
-      bottom: -24,
     });
   });
 
-  it('leaves room under the field only while an error shows', () => {
-    const { rerender } = render(<Input {...form} testID="typing" />);
+  it('draws the error and its reason inside its own field, above the divider, the reason only with the error', () => {
+    const detail = 'Podaj sam adres, np. 192.168.1.10 lub 192.168.1.10:8080';
+    const { rerender } = render(<Input {...form} testID="typing" errorDetail={detail} />);
     const block = () => screen.getByTestId('typing').parent?.parent?.parent?.parent;
-    expect(block()).not.toHaveStyle({ marginBottom: 16 });
-    rerender(<Input {...form} testID="typing" skipTouchedErrorCheck />);
-    expect(block()).toHaveStyle({ marginBottom: 16, borderBottomColor: Colors.divider });
+    expect(screen.queryByText(detail)).toBeNull();
+    rerender(<Input {...form} testID="typing" errorDetail={detail} skipTouchedErrorCheck />);
+    expect(block()).toHaveStyle({ borderBottomWidth: 1, borderBottomColor: Colors.divider });
+    // In the block's flow, in reading order: nothing drawn outside it, over the next field.
+    const lines = within(block() as ReactTestInstance).getAllByText(/./);
+    expect(lines.map((line) => line.props.children)).toEqual([
+      'Adres IP',
+      'Nieprawidłowy adres',
+      detail,
+    ]);
+    for (const line of lines) expect(line).not.toHaveStyle({ position: 'absolute' });
   });
 
   it('without a name shows an empty value and no error', () => {

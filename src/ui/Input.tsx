@@ -18,6 +18,8 @@ export interface InputProps extends Omit<TextInputProps, 'value' | 'editable'> {
   label?: string;
   /** Shown under the field when no error is shown. */
   helperText?: string;
+  /** A second line under a shown error: why the text was refused. */
+  errorDetail?: string;
   /** Show the error even before the field is touched. */
   skipTouchedErrorCheck?: boolean;
   disabled?: boolean;
@@ -36,8 +38,9 @@ const sheet = DynamicStyleSheet({
     borderRadius: 0,
     borderBottomWidth: 1,
     paddingHorizontal: Spacing(2),
+    // The label as far from the card's edge or the divider above as a picker's label.
+    paddingTop: Spacing(1.5),
   },
-  fieldWithError: { marginBottom: Spacing(2) },
   noBottomBorder: { borderBottomWidth: 0 },
   label: fieldLabelStyle,
   typingArea: { borderBottomWidth: 0 },
@@ -51,18 +54,16 @@ const sheet = DynamicStyleSheet({
     minHeight: 44,
   },
   disabledText: { opacity: 0.5 },
+  // Under its own field and above the divider, so that it cannot be read as the next field's.
   messageLine: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: -24,
-    marginBottom: Spacing(0.5),
-    paddingHorizontal: 16,
+    marginBottom: Spacing(1),
     fontSize: 12,
     fontWeight: '400',
     letterSpacing: -0.25,
     color: Colors.error.main,
   },
+  // The reason follows its error closely.
+  detailLine: { marginTop: -Spacing(0.75) },
   smallErrorMargin: { marginBottom: 0 },
   center: { textAlign: 'center' },
 });
@@ -78,6 +79,7 @@ export function Input({
   touched = {},
   label,
   helperText,
+  errorDetail,
   skipTouchedErrorCheck = false,
   disabled = false,
   editDisabled = false,
@@ -101,7 +103,6 @@ export function Input({
     <View
       style={[
         styles.field,
-        showsError && styles.fieldWithError,
         { borderBottomColor: dividerColor(isDarkMode) },
         noBottomBorder && styles.noBottomBorder,
         containerStyle,
@@ -141,6 +142,18 @@ export function Input({
           ]}
         >
           {message}
+        </Text>
+      ) : null}
+      {showsError && errorDetail ? (
+        <Text
+          style={[
+            styles.messageLine,
+            styles.detailLine,
+            smallErrorMargin && styles.smallErrorMargin,
+            centered && styles.center,
+          ]}
+        >
+          {errorDetail}
         </Text>
       ) : null}
     </View>
