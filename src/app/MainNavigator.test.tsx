@@ -21,7 +21,10 @@ describe('MainNavigator', () => {
     jest.replaceProperty(Device, 'deviceType', deviceType);
     const lock = jest.spyOn(ScreenOrientation, 'lockAsync');
     renderShell();
-    await waitFor(() => expect(screen.getByTestId('tab-bar')).toBeTruthy());
+    // Found under the first start's welcome too, which hides it from screen readers.
+    await waitFor(() =>
+      expect(screen.getByTestId('tab-bar', { includeHiddenElements: true })).toBeTruthy(),
+    );
     await settle();
     expect(lock.mock.calls).toEqual(locks);
   });

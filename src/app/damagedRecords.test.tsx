@@ -92,7 +92,8 @@ it.each(WRONG)(
     const shown = screen.queryByLabelText('Ustawienia ekranu Ekran 1', hidden) !== null;
     expect(shown).toBe(json !== 'false');
     await settle();
-    if (screen.queryByText('Nie odnaleziono Vantora.')) {
+    // With no address that reads as one, the first start's welcome opens.
+    if (screen.queryByText(/^(Nie odnaleziono Vantora\.|Witaj w Vantor Lumo)$/)) {
       fireEvent.press(screen.getByRole('button', { name: 'Ustawienia' }));
     } else {
       fireEvent.press(

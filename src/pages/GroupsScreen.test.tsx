@@ -182,7 +182,6 @@ describe('GroupsScreen pages', () => {
 describe('GroupsScreen check at start', () => {
   it.each`
     case                        | settings                                                                             | named
-    ${'nothing stored'}         | ${undefined}                                                                         | ${'-'}
     ${'nothing listening'}      | ${() => ({ basicIpAddress: unusedAddress, basicPassword: '1234' })}                  | ${() => unusedAddress}
     ${'a wrong password'}       | ${() => ({ basicIpAddress: controller.address, basicPassword: 'zle' })}              | ${() => controller.address}
     ${'the alternative in use'} | ${() => ({ ...reachable(), connection: true, alternativeIpAddress: unusedAddress })} | ${() => unusedAddress}
@@ -232,6 +231,7 @@ describe('GroupsScreen check at start', () => {
   });
 
   it('leads to the settings tab with its "Ustawienia" button', async () => {
+    storeSettings({ basicIpAddress: unusedAddress, basicPassword: '1234' });
     renderShell();
     await screen.findByText(NOT_FOUND, {}, { timeout: 4000 });
     fireEvent.press(screen.getByRole('button', { name: 'Ustawienia' }));
