@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { useDarkMode } from '../appearance';
+import { useDarkMode, useNativeAppearance } from '../appearance';
 import { formatDocumentTitle, showDocumentTitle } from './documentTitle';
 import { useIsTablet } from './isTablet';
 import { navigationTheme } from './navigationThemes';
@@ -10,11 +10,15 @@ import { RootStack } from './RootStack';
 
 const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
 
-/** The navigation container: phones stay in portrait, theme and status bar follow the appearance. */
+/**
+ * The navigation container: phones stay in portrait; theme, status bar, the platform's own parts
+ * and the root background follow the appearance.
+ */
 export function MainNavigator() {
   const [isTablet] = useIsTablet();
   const isDarkMode = useDarkMode();
   const navigation = useNavigationContainerRef();
+  useNativeAppearance();
 
   useEffect(() => {
     // A refused lock (a browser outside full screen) leaves the orientation free; nothing to show.

@@ -29,3 +29,4 @@ export {
 } from './dynamicStyles';
 export { Spacing } from './spacing';
 export { useDarkMode } from './useDarkMode';
+export { useNativeAppearance } from './useNativeAppearance';

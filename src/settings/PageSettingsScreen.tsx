@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { LoadingScreen } from '../app/LoadingScreen';
 import { SafeView } from '../app/SafeView';
 import { Spacing } from '../appearance';
 import { ContentView } from '../pages/ContentView';
 import { Card, Heading } from '../ui';
+import { FormScrollView } from './FormScrollView';
 import { PageSettingsButtonsDataForm } from './PageSettingsButtonsDataForm';
 import { PageSettingsDataForm } from './PageSettingsDataForm';
 import type { PageSettingsFormProps } from './pageFormInputs';
@@ -21,11 +22,7 @@ const styles = StyleSheet.create({
 export function PageSettingsScreen({ loading = false, ...formProps }: PageSettingsScreenProps) {
   if (loading) return <LoadingScreen message="Ładowanie..." />;
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      // Keeps the focused name field above the on-screen keyboard.
-      automaticallyAdjustKeyboardInsets
-    >
+    <FormScrollView>
       <SafeView top={Spacing(2)}>
         <ContentView wider>
           <Heading level={4} style={styles.heading}>
@@ -42,6 +39,6 @@ export function PageSettingsScreen({ loading = false, ...formProps }: PageSettin
           </Card>
         </ContentView>
       </SafeView>
-    </ScrollView>
+    </FormScrollView>
   );
 }

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useIsTablet } from '../app/isTablet';
 import { SafeView } from '../app/SafeView';
 import { Spacing } from '../appearance';
 import { ContentView } from '../pages/ContentView';
 import type { AppSettings, ConnectionStatus } from '../storage';
 import { Card, Heading } from '../ui';
+import { FormScrollView } from './FormScrollView';
 import type { FormStateInputs } from './formInputs';
 import { SettingsAlternativeVantorDataForm } from './SettingsAlternativeVantorDataForm';
 import { SettingsAppearanceForm } from './SettingsAppearanceForm';
@@ -69,7 +70,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
   };
   const preferenceInputs = { values, errors, touched, handleChange, isSubmitting };
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentInsetAdjustmentBehavior="automatic">
+    <FormScrollView contentInsetAdjustmentBehavior="automatic">
       <SafeView top={Spacing(2)} bottom={Spacing(4)}>
         <ContentView wider style={isTablet && styles.columns}>
           <Section title="Podstawowy Vantor" first isTablet={isTablet}>
@@ -108,6 +109,6 @@ export function SettingsScreen(props: SettingsScreenProps) {
           </Section>
         </ContentView>
       </SafeView>
-    </ScrollView>
+    </FormScrollView>
   );
 }

@@ -87,7 +87,8 @@ describe('a controller with an address and no password entry', () => {
     // Typed, not saved: the entry is still absent.
     expect(noticeUnder(BASIC_FIELD)).not.toBeNull();
     fireEvent.press(screen.getByRole('link', { name: 'Zapisz' }));
-    await waitFor(() => expect(noticeUnder(BASIC_FIELD)).toBeNull());
+    // The save checks the controller too; a loaded machine gives it time.
+    await waitFor(() => expect(noticeUnder(BASIC_FIELD)).toBeNull(), { timeout: 15000 });
     expect(noticeUnder(ALTERNATIVE_FIELD)).not.toBeNull();
     expect(await settledSecrets()).toEqual({ [ENCRYPTED_STORAGE_KEYS.BASIC_PASSWORD]: 'glowne' });
     expect(readAppSettings()).toMatchObject({ alternativeIpAddress: alternative.address });

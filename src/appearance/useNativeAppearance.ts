@@ -1,0 +1,31 @@
+import * as SystemUI from 'expo-system-ui';
+import { useEffect } from 'react';
+import { Appearance } from 'react-native';
+import { Colors } from './colors';
+import { useDarkMode, useStoredAppearance } from './useDarkMode';
+
+/** The scheme the platform's own parts are told to use: "unspecified" hands it back to the system. */
+function nativeColorScheme(
+  appearance: 'light' | 'dark' | 'system',
+): 'light' | 'dark' | 'unspecified' {
+  return appearance === 'system' ? 'unspecified' : appearance;
+}
+
+/**
+ * Gives the chosen appearance to the platform's own parts (alerts, the keyboard, pickers, system
+ * sheets) and the matching background to the root view behind every screen. With "Systemowy" the
+ * platform follows the system again, so the scheme it reports stays the system's own.
+ */
+export function useNativeAppearance(): void {
+  const appearance = useStoredAppearance();
+  const isDarkMode = useDarkMode();
+  useEffect(() => {
+    Appearance.setColorScheme(nativeColorScheme(appearance));
+  }, [appearance]);
+  useEffect(() => {
+    // A root view that is not there yet (or a platform without one) only keeps its colour.
+    SystemUI.setBackgroundColorAsync(
+      isDarkMode ? Colors.neutral[900] : Colors.background.default,
+    ).catch(() => {});
+  }, [isDarkMode]);
+}

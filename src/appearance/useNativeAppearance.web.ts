@@ -1,0 +1,2 @@
+/** A browser has no native parts to tell: the page draws its own background. */
+export function useNativeAppearance(): void {}

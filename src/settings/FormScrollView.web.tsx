@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { ScrollView } from 'react-native';
+
+/** A browser keeps the focused field in view itself: a plain scroll view. */
+export function FormScrollView({
+  children,
+  contentInsetAdjustmentBehavior,
+}: {
+  children: ReactNode;
+  contentInsetAdjustmentBehavior?: 'automatic' | 'never';
+}) {
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
+    >
+      {children}
+    </ScrollView>
+  );
+}
