@@ -12,6 +12,15 @@ describe('normalizeAddress', () => {
     ['10.0.0.5/vantor', '10.0.0.5/vantor'],
     ['10.0.0.5:81/a/b', '10.0.0.5:81/a/b'],
     ['h:65535', 'h:65535'],
+    ['h:1', 'h:1'],
+    ['192.168.255.10', '192.168.255.10'],
+    ['0.0.0.0', '0.0.0.0'],
+    ['vantor2', 'vantor2'],
+    ['dom.lan1', 'dom.lan1'],
+    ['0x1.dom', '0x1.dom'],
+    ['[1:2:3:4:5:6::7]', '[1:2:3:4:5:6::7]'],
+    ['[1:2:3:4:5:6:1.2.3.4]', '[1:2:3:4:5:6:1.2.3.4]'],
+    ['10.0.0.5/%C5%BC', '10.0.0.5/%C5%BC'],
   ])('keeps %j', (typed, stored) => {
     expect(normalizeAddress(typed)).toBe(stored);
   });
@@ -45,6 +54,12 @@ describe('normalizeAddress', () => {
     ['an empty port', '127.0.0.1:'],
     ['a port that is no number', '127.0.0.1:80a'],
     ['an octet too large', '192.168.1.256'],
+    ['an octet with a leading zero, which URL parsers read as octal', '010.0.0.1'],
+    ['an octet of four digits', '0192.168.1.10'],
+    ['octets in hexadecimal', '0x1.0x2.0x3.0x4'],
+    ['a whole address as one hexadecimal number', '0x7f000001'],
+    ['an octet in exponent form', '1e2.1.1.1'],
+    ['five octets', '1.2.3.4.5'],
     ['three octets', '192.168.1'],
     ['a name ending in a number', 'vantor.5'],
     ['an IPv6 address without brackets', 'fe80::1'],

@@ -4,7 +4,11 @@
 
 const SCHEME = /^http:\/\//i;
 const HOST_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?$/;
-const DIGITS = /^\d+$/;
+// An octet in decimal. URL parsers read a leading zero as octal ("010" is 8): such an address
+// would be sent to another host than the one typed.
+const OCTET = /^(?:0|[1-9]\d{0,2})$/;
+// What URL parsers take for a number in a host name's last label: decimal, or hexadecimal.
+const NUMBER = /^(?:\d+|0x[0-9a-f]*)$/i;
 const HEX_GROUP = /^[0-9A-Fa-f]{1,4}$/;
 // Path segments of URL characters, percent-escapes included; no "?" or "#", and no empty segment,
 // which is how "http//host" would pass for the host "http".
@@ -13,10 +17,7 @@ const PARTS = /^(\[[^\]]*\]|[^:/[\]]+)(?::(\d{1,5}))?(\/.*)?$/;
 
 function isIPv4(text: string): boolean {
   const octets = text.split('.');
-  return (
-    octets.length === 4 &&
-    octets.every((octet) => DIGITS.test(octet) && octet.length <= 3 && Number(octet) <= 255)
-  );
+  return octets.length === 4 && octets.every((octet) => OCTET.test(octet) && Number(octet) <= 255);
 }
 
 function isIPv6(text: string): boolean {
@@ -38,9 +39,10 @@ function isIPv6(text: string): boolean {
 
 function isHostName(text: string): boolean {
   const labels = text.split('.');
-  // A name ending in a number is read as an IPv4 address by URL parsers.
+  // A name ending in a number is read as an IPv4 address by URL parsers ("0x1.0x2.0x3.0x4" is
+  // 1.2.3.4): only the four decimal octets are taken.
   const last = labels[labels.length - 1];
-  if (DIGITS.test(last)) return isIPv4(text);
+  if (NUMBER.test(last)) return isIPv4(text);
   return (
     text.length <= 253 && labels.every((label) => HOST_LABEL.test(label) && label.length <= 63)
   );
