@@ -13,7 +13,14 @@ import { Button, InfoAlert, Link, NoticeHost, showNotice } from '../ui';
 import { dismissNotice } from '../ui/notices';
 import { COLOR_SCHEMES, getAccentColor } from './accent';
 import { Colors } from './colors';
-import { colorOver, contrastRatio, minimumContrast, parseColor, readableOn } from './contrast';
+import {
+  accentTextColor,
+  colorOver,
+  contrastRatio,
+  minimumContrast,
+  parseColor,
+  readableOn,
+} from './contrast';
 
 describe('contrastRatio', () => {
   it.each<[string, string, number]>([
@@ -35,6 +42,16 @@ describe('contrastRatio', () => {
     expect(overBlack).toBeCloseTo(21, 1);
     expect(overWhite).toBeLessThan(overBlack);
     expect(colorOver('rgba(0,0,0,0.5)', '#ffffff')).toBe('rgb(128, 128, 128)');
+  });
+
+  it.each([
+    ['rgba(255, 255, 255, 0.5)', '#000000', 'rgb(128, 128, 128)'],
+    ['rgba(200, 100, 0, 0.25)', '#ffffff', 'rgb(241, 216, 191)'],
+    ['#ff000080', '#0000ff', 'rgb(128, 0, 127)'],
+    ['#12345600', '#abcdef', 'rgb(171, 205, 239)'],
+    ['rgb(10, 20, 30)', '#ffffff', 'rgb(10, 20, 30)'],
+  ])('shows %s over %s as %s', (top, bottom, shown) => {
+    expect(colorOver(top, bottom)).toBe(shown);
   });
 
   it.each(['', 'white', '#12', 'rgb(1,2)', 'hsl(0,0%,0%)'])('refuses %p', (color) => {
@@ -69,6 +86,21 @@ describe('readableOn', () => {
 
   it('asks less of large text', () => {
     expect(readableOn(Colors.success.main, [Colors.text.contrast], 3)).toBe(Colors.text.contrast);
+  });
+});
+
+describe('accentTextColor', () => {
+  // Light: the accent where it reads on the off-white screen, else its deeper member. Dark: the
+  // accent's light member where it reads on the lighter near-black, else white.
+  it.each([
+    [COLOR_SCHEMES.ORANGE, Colors.warning.dark, Colors.warning.light],
+    [COLOR_SCHEMES.RED, Colors.error.dark, Colors.background.white],
+    [COLOR_SCHEMES.BLUE, Colors.primary.main, Colors.background.white],
+    [COLOR_SCHEMES.GREEN, Colors.success.dark, Colors.success.light],
+    [COLOR_SCHEMES.VIOLET, Colors.tertiary.dark, Colors.background.white],
+  ])('with the accent %s is %s in light and %s in dark appearance', (colorScheme, light, dark) => {
+    act(() => void writeAppSettings({ colorScheme }));
+    expect([accentTextColor(false), accentTextColor(true)]).toEqual([light, dark]);
   });
 });
 

@@ -114,7 +114,10 @@ describe('the check against the controller', () => {
 
   it('no address: error without any request', async () => {
     configure({ basicPassword: PASSWORD });
+    // "http:///u7.cgi?q0=..." would ask whatever host the name service makes of "u7.cgi".
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
     expect((await runConnectionCheck()).result).toBe('error');
+    expect(fetchSpy).not.toHaveBeenCalled();
     expect(readConnectionStatus()?.status).toBe('error');
     expect(controller.checkRequests()).toEqual([]);
     expect(loggedLines()).toHaveLength(1);

@@ -102,6 +102,9 @@ describe('request forms', () => {
     ['Hasło', 'Has%C5%82o'],
     ['zażółć', 'za%C5%BC%C3%B3%C5%82%C4%87'],
     ['💡', '%F0%9F%92%A1'],
+    // Three bytes each, below the surrogates; and the last one before them, the first one after.
+    ['€…–’“”', '%E2%82%AC%E2%80%A6%E2%80%93%E2%80%99%E2%80%9C%E2%80%9D'],
+    ['\ud7ff\ue000', '%ED%9F%BF%EE%80%80'],
     ['tab\tnew\nline', 'tab%09new%0Aline'],
     ['"q"<>\'', '%22q%22%3C%3E%27'],
     ['{|}^`\\[]', '%7B%7C%7D%5E%60%5C%5B%5D'],

@@ -55,6 +55,7 @@ describe('importing a settings file', () => {
         {
           home: { pageTitle: { a: 1 }, 'home-2-visible': 'nie', 'home-1-1-title': 'Lampa stojąca' },
           '1': 5,
+          '2': null,
         },
       ),
       current,

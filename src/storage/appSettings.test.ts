@@ -182,4 +182,15 @@ describe('passwords left in clear inside the record by an older version', () => 
     expect(storedOnDisk(APP_SETTINGS)).toEqual(withoutPasswords);
     expect(await settledSecrets()).toEqual({ [BASIC_PASSWORD]: 'jawne' });
   });
+
+  it('leave the record one by one: the one saved goes even when the other could not be', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    keychain.setValueWithKeyAsync.mockImplementation(async (value, key) => {
+      if (key === BASIC_PASSWORD) throw new Error('keychain locked');
+      keychain.entries.set(key, value);
+    });
+    await resetStores({ raw: { [APP_SETTINGS]: JSON.stringify(record) } });
+    expect(storedOnDisk(APP_SETTINGS)).toEqual({ ...withoutPasswords, basicPassword: 'tajne1' });
+    expect(await settledSecrets()).toEqual({ [ALTERNATIVE_PASSWORD]: 'tajne2' });
+  });
 });

@@ -191,6 +191,20 @@ describe('readPageSettingsRecord', () => {
     },
   );
 
+  it('reads a damaged row flag as that row’s initial flag, also where a row starts hidden', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./initialRecords', () => {
+        const actual = jest.requireActual('./initialRecords');
+        const home = { ...actual.INITIAL_PAGE_SETTINGS.home, 'home-2-visible': false };
+        return { ...actual, INITIAL_PAGE_SETTINGS: { ...actual.INITIAL_PAGE_SETTINGS, home } };
+      });
+      const { readPageSettingsRecord: read } = require('./recordReaders');
+      expect(read({ home: { 'home-1-visible': 0, 'home-2-visible': 'nie' } })).toEqual({
+        home: { 'home-1-visible': true, 'home-2-visible': false },
+      });
+    });
+  });
+
   it.each(notRecords)(
     'reads a group entry stored as %s as the group’s initial entry',
     (_, value) => {

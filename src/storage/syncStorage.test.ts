@@ -12,6 +12,12 @@ const KEY = 'vantorLumoPageSettings';
 beforeEach(() => resetStores());
 afterEach(() => jest.restoreAllMocks());
 
+describe('the store', () => {
+  it('keeps its id: every setting saved so far is under it, another one would start with none', () => {
+    expect(syncStorageBackend.id).toBe('vantor-lumo-settings');
+  });
+});
+
 describe('reading', () => {
   it('serves a loaded value from memory: the same object on every read, without a parse', async () => {
     await resetStores({ raw: { [KEY]: '{"home":{"pageTitle":"Dom"}}' } });
