@@ -9,7 +9,7 @@ const shared = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-.*|@lottiefiles/.*|lottie-react-native|yoga-layout))',
   ],
 };
-const ignored = ['/node_modules/', '/e2e/', '/dist/'];
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '/.stryker-tmp/'];
 
 // The app's tests run once as on each phone (each platform's own modules and branches); the
 // tools' tests (generators, simulator, native configuration) do not depend on it and run once.
