@@ -24,7 +24,8 @@ before(async () => {
 after(() => app?.close());
 
 const homeButton = (page) => page.getByRole('button', { name: 'Główny 1', exact: true });
-const deliveryNotices = (page) => page.getByRole('alert').filter({ hasText: /^Nie wysłano: / });
+const deliveryNotices = (page) =>
+  page.getByRole('alert').filter({ hasText: /^(Nie wysłano|Brak odpowiedzi Vantora): / });
 
 /** A fresh browser on a first start, with every request the page makes recorded. */
 async function firstStart() {
@@ -99,7 +100,8 @@ describe('delivery of commands', () => {
     }
   });
 
-  it('says "Nie wysłano: Główny 1" for a stopped controller, once for a run of taps, and delivers after a restart', async () => {
+  // A failed fetch does not say whether the request left: a browser says "no answer" for all.
+  it('says "Brak odpowiedzi Vantora: Główny 1" for a stopped controller, once for a run of taps, and delivers after a restart', async () => {
     let sim = await startSimulator({ password: '1234' });
     const { port } = sim;
     const { browser, page } = await firstStart();
@@ -113,7 +115,7 @@ describe('delivery of commands', () => {
       const notice = deliveryNotices(page);
       await notice.waitFor({ timeout: NOTICE_WITHIN_MS });
       assert.ok(Date.now() - tapped < NOTICE_WITHIN_MS);
-      assert.equal(await notice.textContent(), 'Nie wysłano: Główny 1');
+      assert.equal(await notice.textContent(), 'Brak odpowiedzi Vantora: Główny 1');
 
       // Three more failures while it shows: still one notice.
       for (let i = 0; i < 3; i += 1) await homeButton(page).tap();

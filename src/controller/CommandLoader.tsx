@@ -1,35 +1,33 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import { IDLE_PAGE_HTML } from '../app/assets/idlePage';
-import type { PublishedCommand } from '../app/state';
-import { COMMAND_LOAD_LIMIT_MS, type DeliveryOutcome, useNewCommands } from './commandsInFlight';
-import { reportUndelivered } from './deliveryNotices';
+import { type CommandLoad, getCommandLoads, subscribeToCommandLoads } from './commandTransport';
+import { LOAD_FINISH_SETTLE_MS, type LoadError, loadErrorOutcome } from './loadErrors';
 
 const EVERY_ORIGIN = ['*'];
 const IDLE_SOURCE = { html: IDLE_PAGE_HTML };
 const allowEveryLoad = () => true;
 
-type Settle = (command: PublishedCommand, outcome: DeliveryOutcome) => void;
-
-function CommandLoad({ command, settle }: { command: PublishedCommand; settle: Settle }) {
-  const source = useMemo(() => ({ uri: command.url }), [command.url]);
-  // The first report decides: a web view may follow an error or a time-out with more events.
-  const settled = useRef(false);
-  const finish = useCallback(
-    (outcome: DeliveryOutcome) => {
-      if (settled.current) return;
-      settled.current = true;
-      settle(command, outcome);
-    },
-    [command, settle],
-  );
-  const delivered = useCallback(() => finish('delivered'), [finish]);
-  const undelivered = useCallback(() => finish('undelivered'), [finish]);
-  useEffect(() => {
-    const timer = setTimeout(undelivered, COMMAND_LOAD_LIMIT_MS);
-    return () => clearTimeout(timer);
-  }, [undelivered]);
+function CommandWebView({ load }: { load: CommandLoad }) {
+  const source = useMemo(() => ({ uri: load.url }), [load.url]);
+  const finished = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(finished.current), []);
+  const handlers = useMemo(() => {
+    const answered = () => load.settle('answered');
+    return {
+      onLoad: () => {
+        clearTimeout(finished.current);
+        finished.current = setTimeout(answered, LOAD_FINISH_SETTLE_MS);
+      },
+      // An error status is still an answer from the controller.
+      onHttpError: answered,
+      onError: ({ nativeEvent }: { nativeEvent: LoadError }) => {
+        clearTimeout(finished.current);
+        load.settle(loadErrorOutcome(nativeEvent));
+      },
+    };
+  }, [load]);
   return (
     <WebView
       style={styles.view}
@@ -39,29 +37,18 @@ function CommandLoad({ command, settle }: { command: PublishedCommand; settle: S
       // Every tap must reach the controller, never a cached answer.
       cacheEnabled={false}
       cacheMode="LOAD_NO_CACHE"
-      onLoad={delivered}
-      // An error status is still an answer from the controller.
-      onHttpError={delivered}
-      onError={undelivered}
+      {...handlers}
     />
   );
 }
 
 /**
- * Hidden web views that send the published commands to the controller. Each command has a loader
- * of its own until its outcome is known, so a quick second tap cannot cut the first one off; the
- * controller's answer is never read, and a command that does not reach it is reported.
+ * Hidden web views that load the command requests the queue lets out, one at a time per
+ * controller: a web view for each load, drawn when it leaves and gone once it has settled, so no
+ * late event of one load can be taken for the next. The controller's answer is never read.
  */
 export function CommandLoader() {
-  const [loads, setLoads] = useState<readonly PublishedCommand[]>([]);
-  const take = useCallback((command: PublishedCommand) => {
-    setLoads((current) => [...current, command]);
-  }, []);
-  useNewCommands(take);
-  const settle = useCallback<Settle>((command, outcome) => {
-    setLoads((current) => current.filter((load) => load !== command));
-    if (outcome === 'undelivered') reportUndelivered(command.title);
-  }, []);
+  const loads = useSyncExternalStore(subscribeToCommandLoads, getCommandLoads);
   return (
     <View style={styles.container} pointerEvents="none">
       <WebView
@@ -70,8 +57,8 @@ export function CommandLoader() {
         originWhitelist={EVERY_ORIGIN}
         onShouldStartLoadWithRequest={allowEveryLoad}
       />
-      {loads.map((command) => (
-        <CommandLoad key={command.url} command={command} settle={settle} />
+      {loads.map((load) => (
+        <CommandWebView key={load.url} load={load} />
       ))}
     </View>
   );

@@ -65,6 +65,30 @@ describe('a tap against the controller', () => {
     expectNotice(null);
   }, 15_000);
 
+  it.each<[string, { close?: boolean; hang?: boolean }]>([
+    ['reads the request, then closes', { close: true }],
+    ['never answers', { hang: true }],
+  ])(
+    'to a controller that %s says "Brak odpowiedzi Vantora: Główny 1", and the next tap goes',
+    async (_, faults) => {
+      const running = await startController({ password: '1234', faults });
+      controller = running;
+      writeAppSettings({ basicIpAddress: running.address, basicPassword: '1234' });
+      renderHomeButton();
+      tap();
+      await waitFor(() => expectNotice('Brak odpowiedzi Vantora: Główny 1'), {
+        timeout: NOTICE_WITHIN_MS,
+      });
+      act(() => dismissNotice());
+      running.setFaults({});
+      tap();
+      await waitFor(() => expect(running.commands()).toHaveLength(2));
+      await waitFor(() => expect(loaderUrls()).toEqual([]));
+      expectNotice(null);
+    },
+    15_000,
+  );
+
   it.each([
     ['"a#b "', 'a#b '],
     ['"Hasło"', 'Hasło'],

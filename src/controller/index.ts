@@ -6,7 +6,7 @@ export {
   MARKER,
   runConnectionCheck,
 } from './checkConnection';
-export { COMMAND_LOAD_LIMIT_MS } from './commandsInFlight';
+export { COMMAND_LOAD_LIMIT_MS, COMMAND_WAIT_LIMIT_MS } from './commandQueue';
 export {
   fetchWithTimeout,
   HttpStatusError,

@@ -1,7 +1,8 @@
 import { type Dispatch, useCallback } from 'react';
 import { type AppAction, commandPublished, commandWithdrawn, useDispatch } from '../app/state';
-import { handOverAtOnce } from './commandsInFlight';
-import { reportNoAddress } from './deliveryNotices';
+import { createCommandQueue } from './commandQueue';
+import { commandTransport } from './commandTransport';
+import { reportFailure, reportNoAddress } from './deliveryNotices';
 import { buildCommandRequest, type ControllerTarget } from './requests';
 
 /** How long a command request stands in the shared state before it is withdrawn. */
@@ -11,32 +12,43 @@ export const COMMAND_WITHDRAW_MS = 1000;
 export interface CommandToSend {
   command: string;
   title: string;
+  /** Sent by a long press; a notice marks it so. */
+  longPress?: boolean;
 }
 
+/** The app's one queue of commands, on this platform's transport. */
+export const commandQueue = createCommandQueue({
+  transport: commandTransport,
+  onSettled: (command, outcome) => {
+    if (outcome !== 'answered') reportFailure(outcome, command);
+  },
+});
+
 /**
- * Publishes the command request for the command loader and withdraws it later; with no address
- * nothing is published and the user is told. The withdrawal is not tied to the sender's screen:
- * the state outlives it, and the request must not stand for ever.
+ * Queues the command request, which leaves at once when nothing is ahead of it, and publishes it
+ * in the shared state until its withdrawal. With no address nothing is sent and the user is told;
+ * gives whether the command was taken. The withdrawal is not tied to the sender's screen: the
+ * state outlives it, and the request must not stand for ever.
  */
 export function sendCommand(
   dispatch: Dispatch<AppAction>,
   { ip, password }: ControllerTarget,
-  { command, title }: CommandToSend,
-): void {
+  { command, title, longPress = false }: CommandToSend,
+): boolean {
   // Without an address the request would name the host "u7.cgi".
   if (ip === '') {
     reportNoAddress();
-    return;
+    return false;
   }
   const url = buildCommandRequest(ip, password, command);
-  const published = { url, title };
-  handOverAtOnce(published);
-  dispatch(commandPublished(published));
+  commandQueue.enqueue({ url, title, longPress });
+  dispatch(commandPublished({ url, title }));
   setTimeout(() => dispatch(commandWithdrawn(url)), COMMAND_WITHDRAW_MS);
+  return true;
 }
 
 /** `sendCommand` bound to the app's dispatch; the caller is not redrawn by state changes. */
-export function useSendCommand(): (target: ControllerTarget, toSend: CommandToSend) => void {
+export function useSendCommand(): (target: ControllerTarget, toSend: CommandToSend) => boolean {
   const dispatch = useDispatch();
   return useCallback(
     (target: ControllerTarget, toSend: CommandToSend) => sendCommand(dispatch, target, toSend),

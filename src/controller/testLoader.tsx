@@ -39,13 +39,14 @@ export const commandLoaders = () =>
 
 export const loaderUrls = () => commandLoaders().map((props) => props.source.uri);
 
+type Node = ReturnType<typeof screen.getByRole>;
+const textOf = (node: Node | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
+/** The texts of the notices on screen. */
+export const noticeTexts = () => screen.queryAllByRole('alert').map(textOf);
+
 /** Exactly one notice on screen with this text, or none at all for null. */
 export function expectNotice(text: string | null) {
-  const notices = screen.queryAllByRole('alert');
-  if (text === null) {
-    expect(notices).toEqual([]);
-    return;
-  }
-  expect(notices).toHaveLength(1);
-  expect(notices[0]).toHaveTextContent(text);
+  expect(noticeTexts()).toEqual(text === null ? [] : [text]);
 }

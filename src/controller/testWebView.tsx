@@ -1,15 +1,18 @@
 // Test support: the stand-in for react-native-webview under Jest (jest.setup.ts puts it in place).
 // It loads a URL source with one real HTTP GET, as the platform's web view does, and reports what
-// the platform would: the load, an HTTP error status, or a failure. Tests that drive the events by
-// hand turn the loading off and call the handlers from the props.
+// the platform would: the load, an HTTP error status, or a failure with that platform's error code
+// (on Android, a failure is reported as a finished load first, then the error, as the library
+// does there). Tests that drive the events by hand turn the loading off and call the handlers from
+// the props.
 import { useEffect, useRef } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { Platform, View, type ViewProps } from 'react-native';
+import type { LoadError } from './loadErrors';
 
 export interface StandInWebViewProps extends ViewProps {
   source: { uri?: string; html?: string };
   onLoad?: (event: { nativeEvent: { url: string } }) => void;
   onLoadEnd?: (event: { nativeEvent: { url: string } }) => void;
-  onError?: (event: { nativeEvent: { url: string; description: string } }) => void;
+  onError?: (event: { nativeEvent: LoadError & { url: string } }) => void;
   onHttpError?: (event: { nativeEvent: { url: string; statusCode: number } }) => void;
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
   originWhitelist?: string[];
@@ -28,6 +31,34 @@ export const webViewStandIn = {
   },
 };
 
+type Stage = 'connect' | 'body';
+
+// What each platform's web view reports for a failure of the HTTP client under Jest.
+function platformError(failure: unknown, stage: Stage): LoadError | null {
+  // The HTTP client's errors come from another realm than the test's: no instanceof here.
+  const { cause } = (failure ?? {}) as { cause?: { code?: string } };
+  const code = cause?.code ?? '';
+  const refused = code === 'ECONNREFUSED';
+  const noHost = code === 'ENOTFOUND';
+  if (Platform.OS === 'android') {
+    if (refused) return { code: -6, description: 'net::ERR_CONNECTION_REFUSED' };
+    if (noHost) return { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' };
+    if (stage === 'body') return { code: -1, description: 'net::ERR_CONTENT_LENGTH_MISMATCH' };
+    return { code: -1, description: 'net::ERR_EMPTY_RESPONSE' };
+  }
+  const domain = 'NSURLErrorDomain';
+  if (refused) return { code: -1004, domain, description: 'Could not connect to the server.' };
+  if (noHost)
+    return {
+      code: -1003,
+      domain,
+      description: 'A server with the specified hostname could not be found.',
+    };
+  // A body cut off after the headers is a committed navigation's failure, which iOS does not report.
+  if (stage === 'body') return null;
+  return { code: -1005, domain, description: 'The network connection was lost.' };
+}
+
 export function WebView(props: StandInWebViewProps) {
   const { uri } = props.source;
   // A web view loads when its source changes, not when it is handed new handlers.
@@ -38,24 +69,36 @@ export function WebView(props: StandInWebViewProps) {
     webViewStandIn.sources.push(uri);
     if (!webViewStandIn.loadsOverHttp) return;
     let gone = false;
+    const abort = new AbortController();
     const nativeEvent = { url: uri };
-    const { onLoad, onLoadEnd, onError, onHttpError } = handlers.current;
-    fetch(uri)
-      .then(async (response) => {
-        await response.text();
-        if (gone) return;
-        if (response.status >= 400)
-          onHttpError?.({ nativeEvent: { url: uri, statusCode: response.status } });
-        else onLoad?.({ nativeEvent });
-        onLoadEnd?.({ nativeEvent });
-      })
-      .catch((failure: unknown) => {
-        if (gone) return;
-        onError?.({ nativeEvent: { url: uri, description: String(failure) } });
-        onLoadEnd?.({ nativeEvent });
-      });
+    const fail = (failure: unknown, stage: Stage) => {
+      const { onLoad, onLoadEnd, onError } = handlers.current;
+      if (gone) return;
+      const error = platformError(failure, stage);
+      if (!error) return;
+      if (Platform.OS === 'android') onLoad?.({ nativeEvent });
+      onError?.({ nativeEvent: { ...nativeEvent, ...error } });
+      onLoadEnd?.({ nativeEvent });
+    };
+    fetch(uri, { signal: abort.signal }).then(
+      (response) =>
+        response.text().then(
+          () => {
+            const { onLoad, onLoadEnd, onHttpError } = handlers.current;
+            if (gone) return;
+            if (response.status >= 400)
+              onHttpError?.({ nativeEvent: { url: uri, statusCode: response.status } });
+            onLoad?.({ nativeEvent });
+            onLoadEnd?.({ nativeEvent });
+          },
+          (failure: unknown) => fail(failure, 'body'),
+        ),
+      (failure: unknown) => fail(failure, 'connect'),
+    );
+    // A web view taken off the screen stops its load.
     return () => {
       gone = true;
+      abort.abort();
     };
   }, [uri]);
   return <View testID={uri ? 'command-loader' : 'idle-loader'} {...props} />;

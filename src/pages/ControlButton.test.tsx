@@ -140,14 +140,22 @@ describe('sending commands', () => {
   it.each<[string, AppSettings]>([
     ['no controller is configured', {}],
     ['the stored address is no address', { basicIpAddress: 'http://http//10.0.0.1' }],
-  ])('sends nothing when %s, says so, and still answers the tap', (_, app) => {
+  ])('sends nothing when %s and says so, with no tick and no animation', (_, app) => {
     storeRecords({ app, pages: {} });
     renderButton();
-    tap(button());
-    expect(publishedUrl()).toBe('none');
-    expect(jest.getTimerCount()).toBe(2);
-    expect(getNotice()).toMatchObject({ text: 'Nie wysłano: brak adresu Vantora', type: 'danger' });
-    expect(shownOverlays()).toEqual(['lottiePulseWrapper']);
+    (impactAsync as jest.Mock).mockClear();
+    for (const gesture of [tap, longPress]) {
+      gesture(button());
+      expect(publishedUrl()).toBe('none');
+      expect(getNotice()).toMatchObject({
+        text: 'Nie wysłano: brak adresu Vantora',
+        type: 'danger',
+      });
+      expect(shownOverlays()).toEqual([]);
+    }
+    expect(impactAsync).not.toHaveBeenCalled();
+    // Only the notice's own timer runs.
+    expect(jest.getTimerCount()).toBe(1);
     act(() => dismissNotice());
   });
 
@@ -166,11 +174,11 @@ describe('sending commands', () => {
     const { rerender } = render(<PageWithButton showButton />);
     tap(button());
     rerender(<PageWithButton showButton={false} />);
-    // The feedback timer went with the button; the withdrawal did not.
-    expect(jest.getTimerCount()).toBe(1);
+    // The feedback timer went with the button; the withdrawal did not (nor the request's limit).
+    const timers = jest.getTimerCount();
     advance(1000);
     expect(publishedUrl()).toBe('none');
-    expect(jest.getTimerCount()).toBe(0);
+    expect(jest.getTimerCount()).toBe(timers - 1);
   });
 });
 

@@ -145,18 +145,17 @@ function ControlButtonTile({
 
   const isPulse = icon !== undefined && PULSE_ICONS.has(icon);
 
+  // Feedback only for a command that was taken: with nothing sent, the notice alone answers.
   const onPress = useCallback(() => {
-    sendCommand(dispatch, { ip, password }, { command: command ?? '', title: title ?? '' });
+    const toSend = { command: command ?? '', title: title ?? '' };
+    if (!sendCommand(dispatch, { ip, password }, toSend)) return;
     tapHaptic();
     showTapFeedback(isPulse ? TAP_FEEDBACK_MS.pulse : TAP_FEEDBACK_MS.other);
   }, [dispatch, ip, password, command, title, isPulse, showTapFeedback]);
 
   const onLongPress = useCallback(() => {
-    sendCommand(
-      dispatch,
-      { ip, password },
-      { command: commandLongPress ?? '', title: title ?? '' },
-    );
+    const toSend = { command: commandLongPress ?? '', title: title ?? '', longPress: true };
+    if (!sendCommand(dispatch, { ip, password }, toSend)) return;
     longPressHaptic();
     showLongPressFeedback(isPulse ? LONG_PRESS_FEEDBACK_MS.pulse : LONG_PRESS_FEEDBACK_MS.other);
   }, [dispatch, ip, password, commandLongPress, title, isPulse, showLongPressFeedback]);

@@ -17,7 +17,8 @@ Fault switches (also settable later with POST /__sim/faults):
   --delay-ms N        answer N ms late
   --hang              never answer
   --hang-after N      answer the first N requests, hang later ones
-  --close             drop the connection without answering
+  --close             read the request, then drop the connection without answering
+  --cut-answer        send the headers and half of the answer, then drop the connection
   --any-origin        let web pages of any origin read the answers (the web app needs it;
                       a controller does not send the header)`;
 
@@ -39,6 +40,7 @@ async function main() {
       hang: { type: 'boolean' },
       'hang-after': { type: 'string' },
       close: { type: 'boolean' },
+      'cut-answer': { type: 'boolean' },
       'any-origin': { type: 'boolean' },
       help: { type: 'boolean', short: 'h' },
     },
@@ -56,6 +58,7 @@ async function main() {
     hang: values.hang,
     hangAfter: toNumber(values['hang-after']),
     close: values.close,
+    cutAnswer: values['cut-answer'],
     anyOrigin: values['any-origin'],
   });
   const controller = await startController({

@@ -18,7 +18,10 @@ const HOST = '127.0.0.1';
  * @property {number} [delayMs] every answer is sent this many milliseconds late
  * @property {boolean} [hang] no request is ever answered
  * @property {number} [hangAfter] the first N requests are answered, later ones never
- * @property {boolean} [close] the connection is destroyed without an answer
+ * @property {boolean} [close] the request is read, then the connection is destroyed without an
+ *   answer
+ * @property {boolean} [cutAnswer] the status line, the headers and half of the body are sent, then
+ *   the connection is destroyed
  * @property {boolean} [anyOrigin] every answer carries "Access-Control-Allow-Origin: *", so that
  *   a web page from another origin may read it; a controller sends no such header
  */
@@ -167,6 +170,7 @@ const FAULT_CHECKS = {
   hang: isBoolean,
   hangAfter: isCount,
   close: isBoolean,
+  cutAnswer: isBoolean,
   anyOrigin: isBoolean,
 };
 
@@ -287,8 +291,17 @@ function startController(options = {}) {
       body = faults.body;
     }
     const send = () => {
-      res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(body);
+      if (!faults.cutAnswer) {
+        res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(body);
+        return;
+      }
+      const bytes = Buffer.from(body, 'utf8');
+      res.writeHead(status, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Length': bytes.length,
+      });
+      res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => req.socket.destroy());
     };
     if (faults.delayMs) {
       const timer = setTimeout(() => {

@@ -243,6 +243,32 @@ describe('controller stand-in', () => {
       await expect(request(controller, check())).rejects.toThrow(/socket hang up|ECONNRESET/);
     });
 
+    it('cutAnswer sends the status and half the page, then drops the connection', async () => {
+      controller.setFaults({ cutAnswer: true });
+      const cut = new Promise<{ status: number; received: string; error: string }>((resolve) => {
+        const req = http.get(
+          { host: '127.0.0.1', port: controller.port, path: command('epg1', 1), agent: false },
+          (res) => {
+            let received = '';
+            res.setEncoding('utf8');
+            res.on('data', (chunk: string) => {
+              received += chunk;
+            });
+            res.on('error', (error) =>
+              resolve({ status: res.statusCode ?? 0, received, error: error.message }),
+            );
+          },
+        );
+        req.on('error', (error) => resolve({ status: 0, received: '', error: error.message }));
+      });
+      const { status, received, error } = await cut;
+      expect(status).toBe(200);
+      expect(received.length).toBeGreaterThan(0);
+      expect(received).not.toContain('</html>');
+      expect(error).toMatch(/aborted/);
+      expect(controller.commands().map((c) => c.command)).toEqual(['epg1']);
+    });
+
     it('delayMs answers late: a later request overtakes a delayed one', async () => {
       controller.setFaults({ delayMs: 600 });
       const finished: string[] = [];

@@ -1,0 +1,65 @@
+import { startController } from '../../tools/controller/server';
+import { createCommandQueue, type DeliveryOutcome } from './commandQueue';
+import { commandTransport } from './commandTransport.web';
+
+type Faults = Parameters<Awaited<ReturnType<typeof startController>>['setFaults']>[0];
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the browser’s transport', () => {
+  it('starts the request within the enqueue call', async () => {
+    const controller = await startController({ password: '1234' });
+    try {
+      const fetchSpy = jest.spyOn(globalThis, 'fetch');
+      const settled: DeliveryOutcome[] = [];
+      const queue = createCommandQueue({
+        transport: commandTransport,
+        onSettled: (_, outcome) => settled.push(outcome),
+      });
+      queue.enqueue({ url: `${controller.url}/u7.cgi?q0=1234?xx=epg1?ts=1`, title: 'Główny 1' });
+      expect(fetchSpy).toHaveBeenCalledTimes(1);
+      expect(fetchSpy.mock.calls[0][1]).toMatchObject({ mode: 'no-cors', cache: 'no-store' });
+      while (settled.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(settled).toEqual(['answered']);
+      expect(controller.commands().map((c) => c.command)).toEqual(['epg1']);
+    } finally {
+      await controller.close();
+    }
+  });
+
+  // A failed fetch does not say whether the request left: every failure is "no answer".
+  it('reports each controller behaviour as a browser can tell it', async () => {
+    const cases: [string, Faults | 'stopped', DeliveryOutcome][] = [
+      ['answers', {}, 'answered'],
+      ['answers with status 500', { status: 500 }, 'answered'],
+      ['never answers', { hang: true }, 'noAnswer'],
+      ['reads the request, then closes', { close: true }, 'noAnswer'],
+      ['is stopped (refused)', 'stopped', 'noAnswer'],
+    ];
+    const controllers = await Promise.all(
+      cases.map(([, faults]) =>
+        startController({ password: '1234', faults: faults === 'stopped' ? {} : faults }),
+      ),
+    );
+    try {
+      for (const [at, [, faults]] of cases.entries())
+        if (faults === 'stopped') await controllers[at].close();
+      const outcomes: Record<string, DeliveryOutcome> = {};
+      const queue = createCommandQueue({
+        transport: commandTransport,
+        onSettled: ({ title }, outcome) => {
+          outcomes[title] = outcome;
+        },
+      });
+      for (const [at, [title]] of cases.entries()) {
+        queue.enqueue({ url: `${controllers[at].url}/u7.cgi?q0=1234?xx=epg1?ts=1`, title });
+      }
+      while (queue.waiting() > 0) await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(outcomes).toEqual(
+        Object.fromEntries(cases.map(([title, , outcome]) => [title, outcome])),
+      );
+    } finally {
+      await Promise.all(controllers.map((controller) => controller.close()));
+    }
+  }, 15_000);
+});
