@@ -1,18 +1,11 @@
-require('react-native-gesture-handler/jestSetup');
-
 // Tests wait for real HTTP answers from the simulator; on a loaded machine they take longer than
 // the library's 1 s default.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 // The shell's tests load the whole app and talk to the simulator: give them room on a busy machine.
 jest.setTimeout(20000);
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-  ...require('./src/app/testBottomSheet'),
-}));
+jest.mock('react-native/Libraries/Modal/Modal', () => require('./src/app/testModal'));
+
 // With no native hybrid objects, react-native-mmkv falls back to its in-memory store.
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn() },

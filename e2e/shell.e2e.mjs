@@ -258,6 +258,107 @@ for (const [size, device] of [
       }
     });
 
+    it('settles a drag let go half way open, and drags down from a row without pressing it', async () => {
+      const { browser, page } = await startWithController(device);
+      try {
+        const menu = await openGroupsMenu(page);
+        const open = await menu.boundingBox();
+        const handle = await page.getByLabel('Uchwyt menu grup').boundingBox();
+        const x = handle.x + handle.width / 2;
+        const y = handle.y + handle.height / 2;
+        // A short pull, held still before letting go: not far enough to close.
+        await swipe(page, { from: { x, y }, to: { x, y: y + 40 }, steps: 6, holdMs: 300 });
+        await waitFor(async () => (await menu.boundingBox())?.y === open.y);
+        await nextFrames(page);
+        assert.equal((await menu.boundingBox()).y, open.y);
+
+        // A drag that starts on a row moves the sheet, not the page.
+        const row = await menu.getByRole('button', { name: 'Ekran 2' }).boundingBox();
+        const rowY = row.y + row.height / 2;
+        await swipe(page, { from: { x, y: rowY }, to: { x, y: rowY + 300 }, steps: 10 });
+        await menu.waitFor({ state: 'detached' });
+        assert.equal(await pageInView(page), 'Mój dom');
+      } finally {
+        await browser.close();
+      }
+    });
+
+    it('takes the groups menu as a dialog from the keyboard', async () => {
+      const { browser, page } = await startWithController(device);
+      const focused = () => page.evaluate(() => document.activeElement?.ariaLabel ?? null);
+      try {
+        const key = tabKey(page, 'Grupy');
+        await key.focus();
+        await page.keyboard.press('Enter');
+        const menu = page.getByTestId('groups-menu');
+        await waitFor(async () => (await focused()) === 'Ekran 1');
+        // Tab goes round the dialog's own controls and never out of it.
+        const reached = new Set();
+        for (let press = 0; press < 12; press += 1) {
+          await page.keyboard.press('Tab');
+          await waitFor(async () => (await focused()) !== null);
+          reached.add(await focused());
+        }
+        assert.deepEqual(
+          [...reached].sort(),
+          ['Ekran 1', 'Ekran 2', 'Ekran 3', 'Inne', 'Zamknij menu grup'].sort(),
+        );
+
+        await page.keyboard.press('Escape');
+        await menu.waitFor({ state: 'detached' });
+        await waitFor(async () => (await focused()) === 'Grupy');
+
+        // A press beside it gives the focus back to the key too.
+        await page.keyboard.press('Enter');
+        await waitFor(async () => (await focused()) === 'Ekran 1');
+        await page
+          .getByRole('button', { name: 'Zamknij menu grup' })
+          .click({ position: { x: 20, y: 100 } });
+        await menu.waitFor({ state: 'detached' });
+        await waitFor(async () => (await focused()) === 'Grupy');
+
+        // And so does a choice, which shows the page chosen.
+        await page.keyboard.press('Enter');
+        await waitFor(async () => (await focused()) === 'Ekran 1');
+        await page.keyboard.press('Tab');
+        await waitFor(async () => (await focused()) === 'Ekran 2');
+        await page.keyboard.press('Enter');
+        await waitForPage(page, 'Ekran 2');
+        await menu.waitFor({ state: 'detached' });
+        await waitFor(async () => (await focused()) === 'Grupy');
+      } finally {
+        await browser.close();
+      }
+    });
+
+    it('closes the groups menu before asking about unsaved settings; "Zostań" keeps them', async () => {
+      const { browser, page } = await startWithController(device);
+      try {
+        await tabKey(page, 'Ustawienia').tap();
+        const field = page.getByLabel('Adres IP (alternatywny)');
+        await field.fill('192.168.1.77');
+        const question = page.getByText('Odrzucić zmiany?', { exact: true });
+
+        let menu = await openGroupsMenu(page);
+        await menu.getByRole('button', { name: 'Ekran 1' }).tap();
+        await question.waitFor();
+        await menu.waitFor({ state: 'detached' });
+        await page.getByRole('button', { name: 'Zostań', exact: true }).tap();
+        await question.waitFor({ state: 'detached' });
+        assert.equal(await field.inputValue(), '192.168.1.77');
+        await waitForFocusedKeys(page, ['Ustawienia']);
+        assert.equal(await page.getByTestId('groups-menu').count(), 0);
+
+        menu = await openGroupsMenu(page);
+        await menu.getByRole('button', { name: 'Ekran 1' }).tap();
+        await page.getByRole('button', { name: 'Odrzuć', exact: true }).tap();
+        await waitForPage(page, 'Ekran 1');
+        await waitForFocusedKeys(page, ['Grupy']);
+      } finally {
+        await browser.close();
+      }
+    });
+
     it('shows the home buttons under a picture in its frame, fetching nothing from elsewhere', async () => {
       const { browser, page, externalRequests } = await startWithController(device);
       try {

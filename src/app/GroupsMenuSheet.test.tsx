@@ -1,16 +1,18 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { simulatorForSuite } from '../controller/testSimulator';
 import { loadIconFont } from '../pages/testProviders';
 import { INITIAL_APP_SETTINGS, writeAppSettings } from '../storage';
 import { resetStores } from '../storage/testStores';
-import { renderShell, settle } from './testShell';
+import { dragCloses, isDragDown } from './sheetDrag';
+import { openGroupsMenu, renderShell, settle } from './testShell';
 
 // No idle moment ever comes: the menu is loaded by its key alone.
 jest.mock('./whenIdle', () => ({ whenIdle: () => () => {} }));
 const controller = simulatorForSuite();
 beforeAll(loadIconFont);
 beforeEach(async () => {
+  controller.reset();
   await resetStores();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   writeAppSettings({
@@ -21,23 +23,93 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const pressGroupsKey = () =>
-  fireEvent.press(within(screen.getByTestId('tab-bar')).getByRole('tab', { name: 'Grupy' }));
+const groupsKey = () => within(screen.getByTestId('tab-bar')).getByRole('tab', { name: 'Grupy' });
+// The sheet's modals shown: drawn once and then shown or hidden, never drawn twice.
+const shownModals = () =>
+  screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible === true);
+
+async function renderStarted() {
+  renderShell();
+  await waitFor(() => expect(controller.checkRequests()).toHaveLength(2));
+  await screen.findByLabelText('Ustawienia ekranu Mój dom');
+  await settle();
+}
 
 describe('the groups menu sheet', () => {
-  it('opens at the first press of its key when idle time has not loaded it yet', async () => {
-    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
-    renderShell();
-    await waitFor(() => expect(controller.checkRequests()).toHaveLength(2));
-    await screen.findByLabelText('Ustawienia ekranu Mój dom');
-    await settle();
+  it('opens at the first press of its key when idle time has not loaded it; presses while it opens give one menu', async () => {
+    await renderStarted();
     expect(screen.queryByTestId('groups-menu')).toBeNull();
 
-    pressGroupsKey();
+    fireEvent.press(groupsKey());
+    fireEvent.press(groupsKey());
     await screen.findByTestId('groups-menu');
-    expect(present).toHaveBeenCalledTimes(1);
+    fireEvent.press(groupsKey());
+    await settle();
+    expect(screen.getAllByTestId('groups-menu')).toHaveLength(1);
+    expect(shownModals()).toHaveLength(1);
+  });
 
-    pressGroupsKey();
-    expect(present).toHaveBeenCalledTimes(2);
+  it.each([
+    [
+      'a press beside it',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Zamknij menu grup' })),
+    ],
+    // The back key on Android and Escape on the web both ask the modal to close.
+    ['the back key or Escape', () => act(() => shownModals()[0].props.onRequestClose())],
+    [
+      "a screen reader's escape",
+      () =>
+        act(() =>
+          screen.UNSAFE_root.find(
+            (node) => typeof node.props.onAccessibilityEscape === 'function',
+          ).props.onAccessibilityEscape(),
+        ),
+    ],
+  ])('closes on %s, and opens again', async (_way, close) => {
+    await renderStarted();
+    await openGroupsMenu();
+    close();
+    await settle();
+    expect(screen.queryByTestId('groups-menu')).toBeNull();
+    expect(shownModals()).toHaveLength(0);
+
+    const menu = await openGroupsMenu();
+    expect(menu.getByRole('button', { name: 'Ekran 2' })).toBeOnTheScreen();
+  });
+
+  it('keeps its rows above the bottom inset, with the handle and backdrop spoken in Polish', async () => {
+    renderShell({ bottomInset: 34 });
+    await waitFor(() => expect(controller.checkRequests()).toHaveLength(2));
+    await settle();
+    await openGroupsMenu();
+    expect(screen.getByTestId('groups-menu')).toHaveStyle({ paddingBottom: 34 });
+    expect(screen.getByLabelText('Uchwyt menu grup').props.accessibilityHint).toBe(
+      'Przeciągnij w dół, aby zamknąć menu',
+    );
+  });
+});
+
+describe('a drag of the sheet', () => {
+  // A sheet 300 points tall.
+  it.each`
+    dy     | vy      | closes
+    ${0}   | ${0}    | ${false}
+    ${90}  | ${0}    | ${false}
+    ${110} | ${0}    | ${true}
+    ${299} | ${0.1}  | ${true}
+    ${20}  | ${1.2}  | ${true}
+    ${200} | ${-1.2} | ${false}
+  `('let go $dy points down at $vy points/ms: closes $closes', ({ dy, vy, closes }) => {
+    expect(dragCloses(dy, vy, 300)).toBe(closes);
+  });
+
+  it.each`
+    dx    | dy     | drag
+    ${0}  | ${3}   | ${false}
+    ${2}  | ${10}  | ${true}
+    ${20} | ${10}  | ${false}
+    ${0}  | ${-30} | ${false}
+  `('a move of $dx across and $dy down is a drag: $drag', ({ dx, dy, drag }) => {
+    expect(isDragDown(dx, dy)).toBe(drag);
   });
 });

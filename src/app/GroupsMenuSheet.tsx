@@ -1,130 +1,201 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  BottomSheetHandle,
-  type BottomSheetHandleProps,
-  BottomSheetModal,
-  BottomSheetModalProvider,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
-import { type RefObject, useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+  Animated,
+  Dimensions,
+  Easing,
+  type LayoutChangeEvent,
+  Modal,
+  type ModalProps,
+  PanResponder,
+  Platform,
+  Pressable,
+  View,
+} from 'react-native';
 import { Colors, DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
 import { SheetMenu, type SheetMenuProps } from './SheetMenu';
+import { dragCloses, isDragDown } from './sheetDrag';
 
-const CLOSED = -1;
-const OPEN = 0;
-
-export interface GroupsMenuHandle {
-  present: () => void;
-  dismiss: () => void;
-}
+const SLIDE_MS = 250;
+const BACKDROP_OPACITY = 0.5;
+// The web has no native animation driver; there the same animation runs in JavaScript.
+const useNativeDriver = Platform.OS !== 'web';
+// iPads turn with the app; a modal that named no orientation would turn them back to portrait.
+const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape-left',
+  'landscape-right',
+];
 
 export interface GroupsMenuSheetProps {
-  handle: RefObject<GroupsMenuHandle | null>;
-  /** Opens the menu as soon as it is drawn: the groups key was pressed while it loaded. */
-  openAtOnce: boolean;
+  visible: boolean;
+  /** Asks for the sheet to close; it slides away once `visible` turns false. */
+  onClose: () => void;
   navigation: SheetMenuProps['navigation'];
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={OPEN}
-      disappearsOnIndex={CLOSED}
-      pressBehavior="close"
-      accessibilityRole="button"
-      accessibilityLabel="Zamknij menu grup"
-    />
-  );
-}
-
-// The sheet itself carries the label; its background is only a surface.
-function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  const styles = useDynamicValue(sheet);
-  const backgroundColor = useDarkMode() ? Colors.black : Colors.background.default;
-  return (
-    <View pointerEvents={pointerEvents} style={[styles.background, style, { backgroundColor }]} />
-  );
-}
-
-function Handle(props: BottomSheetHandleProps) {
-  const styles = useDynamicValue(sheet);
-  return (
-    <BottomSheetHandle
-      {...props}
-      style={styles.handle}
-      // Not the library's "adjustable", which asks for a value the handle has not: it is a drawn
-      // grip that is only dragged.
-      accessibilityRole="image"
-      accessibilityLabel="Uchwyt menu grup"
-      accessibilityHint="Przeciągnij w dół, aby zamknąć menu"
-    />
-  );
-}
-
 /**
- * The groups menu in its bottom sheet, over the whole main tab screen. It brings the sheet's
- * gesture and animation libraries with it, which the first page does not need, so it is loaded
- * apart from the start-up code.
+ * The groups menu in a sheet that rises from the bottom edge at its content's height over a
+ * dimmed backdrop. A press beside it, a choice, Escape (web), the back key (Android) or a drag
+ * down closes it; a drag let go half way settles open or closed.
  */
-export function GroupsMenuSheet({ handle, openAtOnce, navigation }: GroupsMenuSheetProps) {
+export function GroupsMenuSheet({ visible, onClose, navigation }: GroupsMenuSheetProps) {
   const styles = useDynamicValue(sheet);
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const isDarkMode = useDarkMode();
+  // Whether the modal is up: from the open request until the sheet has slid away.
+  const [presented, setPresented] = useState(visible);
+  const [height, setHeight] = useState(0);
+  const measured = useRef(0);
+  // How far below its open place the sheet stands; it starts out of sight until measured.
+  const offset = useRef(new Animated.Value(Dimensions.get('window').height)).current;
+  const afterClose = useRef<(() => void) | null>(null);
+  const latest = useRef({ visible, onClose });
+  latest.current = { visible, onClose };
 
-  // The sheet presents straight at its snap point. Presenting it closed and asking for the snap
-  // point a moment later loses the request whenever the sheet has not measured its content yet.
-  useImperativeHandle(handle, () => ({
-    present: () => sheetRef.current?.present(),
-    dismiss: () => sheetRef.current?.dismiss(),
-  }));
+  const slide = useMemo(
+    () => (toValue: number, done?: () => void) =>
+      Animated.timing(offset, {
+        toValue,
+        duration: SLIDE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }).start(({ finished }) => {
+        if (finished) done?.();
+      }),
+    [offset],
+  );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a press made while loading opens it here
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the request alone
   useEffect(() => {
-    if (openAtOnce) sheetRef.current?.present();
-  }, []);
+    if (visible) {
+      setPresented(true);
+      if (measured.current > 0) slide(0);
+    } else {
+      slide(measured.current, () => setPresented(false));
+    }
+  }, [visible]);
 
-  const onHideMenu = () => sheetRef.current?.dismiss();
+  // What a choice asked to do once the sheet has gone. On iOS a modal that is still going cannot
+  // have another one (a question) shown over the screen, so there it waits for the dismissal.
+  const runAfterClose = () => {
+    const then = afterClose.current;
+    afterClose.current = null;
+    then?.();
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the modal has gone
+  useEffect(() => {
+    if (!presented && Platform.OS !== 'ios') runAfterClose();
+  }, [presented]);
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const first = measured.current === 0;
+    measured.current = nativeEvent.layout.height;
+    setHeight(nativeEvent.layout.height);
+    if (first) {
+      offset.setValue(measured.current);
+      if (latest.current.visible) slide(0);
+    }
+  };
+
+  const drag = useMemo(() => {
+    const settle = (dy: number, vy: number) => {
+      if (dragCloses(dy, vy, measured.current)) latest.current.onClose();
+      else slide(0);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, { dx, dy }) => isDragDown(dx, dy),
+      onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
+      onPanResponderRelease: (_, { dy, vy }) => settle(dy, vy),
+      onPanResponderTerminate: (_, { dy, vy }) => settle(dy, vy),
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, [offset, slide]);
+
+  const backdropOpacity = offset.interpolate({
+    inputRange: [0, Math.max(height, 1)],
+    outputRange: [BACKDROP_OPACITY, 0],
+    extrapolate: 'clamp',
+  });
+  const translateY = offset.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    extrapolateLeft: 'clamp',
+  });
+  const surface = { backgroundColor: isDarkMode ? Colors.black : Colors.background.default };
 
   return (
-    <GestureHandlerRootView style={styles.host}>
-      <BottomSheetModalProvider>
-        <BottomSheetModal
-          ref={sheetRef}
-          index={OPEN}
-          enableDynamicSizing
-          enablePanDownToClose
-          backdropComponent={Backdrop}
-          backgroundComponent={Background}
-          style={styles.sheetShadow}
-          handleComponent={Handle}
-          // Its rows are the controls: the sheet itself is no control a screen reader stops at.
-          accessible={false}
-          accessibilityRole="none"
-          accessibilityLabel="Menu grup"
+    <Modal
+      visible={presented}
+      transparent
+      animationType="none"
+      // The app draws edge to edge: the sheet's window does too, so the insets hold inside it.
+      statusBarTranslucent
+      navigationBarTranslucent
+      supportedOrientations={ALL_ORIENTATIONS}
+      onRequestClose={onClose}
+      onDismiss={runAfterClose}
+      aria-label="Menu grup"
+    >
+      <View style={styles.frame}>
+        {/* Before the backdrop in reading order, so that the first row is where focus starts. */}
+        <Animated.View
+          {...drag.panHandlers}
+          onLayout={onLayout}
+          onAccessibilityEscape={onClose}
+          testID="groups-menu-sheet"
+          style={[styles.sheet, surface, { transform: [{ translateY }] }]}
         >
-          <BottomSheetView>
-            <SheetMenu onHideMenu={onHideMenu} navigation={navigation} />
-          </BottomSheetView>
-        </BottomSheetModal>
-      </BottomSheetModalProvider>
-    </GestureHandlerRootView>
+          <View
+            style={styles.handle}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Uchwyt menu grup"
+            accessibilityHint="Przeciągnij w dół, aby zamknąć menu"
+          >
+            <View style={styles.grip} />
+          </View>
+          <SheetMenu
+            onHideMenu={(then) => {
+              afterClose.current = then ?? null;
+              onClose();
+            }}
+            navigation={navigation}
+          />
+        </Animated.View>
+        <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
+          <Pressable
+            style={styles.fill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Zamknij menu grup"
+          />
+        </Animated.View>
+      </View>
+    </Modal>
   );
 }
 
 const sheet = DynamicStyleSheet({
-  // Over the whole screen, touched only where the sheet and its backdrop are.
-  host: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
-  sheetShadow: {
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.black,
+  },
+  fill: { flex: 1 },
+  sheet: {
+    zIndex: 1,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
     shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 7 },
     shadowOpacity: 0.43,
     shadowRadius: 15,
     elevation: 15,
   },
-  background: { borderRadius: 15 },
-  handle: { paddingVertical: Spacing(1.5) },
+  handle: { alignItems: 'center', paddingVertical: Spacing(1.5) },
+  grip: { width: 36, height: 4, borderRadius: 2, backgroundColor: Colors.neutral[400] },
 });

@@ -1,12 +1,11 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { DynamicStyleSheet, useDynamicValue } from '../appearance';
 import { CommandLoader } from '../controller/CommandLoader';
 import { preloadFeedbackAnimation } from '../pages/FeedbackAnimation';
 import { GroupsScreen } from '../pages/GroupsScreen';
-import type { GroupsMenuHandle } from './GroupsMenuSheet';
 import { lazyComponent } from './lazyComponent';
 import { PageSettings, Settings } from './lazyScreens';
 import type { MainTabParamList, RootStackParamList } from './routes';
@@ -22,34 +21,27 @@ export function MainTabNavigator({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'MainTabNavigator'>) {
   const styles = useDynamicValue(sheet);
-  const menu = useRef<GroupsMenuHandle>(null);
-  // The menu is drawn from the first idle moment on, or at once when its key comes first.
-  const [menuDrawn, setMenuDrawn] = useState<{ openAtOnce: boolean } | null>(null);
+  // Asked for again while it opens, the menu stays the one menu.
+  const [menuOpen, setMenuOpen] = useState(false);
+  // The menu (closed) is drawn from the first idle moment on, or at once when its key comes first.
+  const [menuDrawn, setMenuDrawn] = useState(false);
 
   const onShowGroupsMenu = useCallback(() => {
-    if (menu.current) menu.current.present();
-    else setMenuDrawn({ openAtOnce: true });
+    setMenuDrawn(true);
+    setMenuOpen(true);
   }, []);
+  const onHideGroupsMenu = useCallback(() => setMenuOpen(false), []);
 
   useEffect(
     () =>
       whenIdle(() => {
-        setMenuDrawn((drawn) => drawn ?? { openAtOnce: false });
+        setMenuDrawn(true);
         Settings.preload();
         PageSettings.preload();
         preloadFeedbackAnimation();
       }),
     [],
   );
-
-  useEffect(() => {
-    // The press is not marked handled, so the usual back handling follows.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      menu.current?.dismiss();
-      return false;
-    });
-    return () => subscription.remove();
-  }, []);
 
   const renderTabBar = useCallback(
     (props: BottomTabBarProps) => <TabBar {...props} onShowGroupsMenu={onShowGroupsMenu} />,
@@ -69,8 +61,8 @@ export function MainTabNavigator({
       </Tab.Navigator>
       {menuDrawn && (
         <GroupsMenu.Component
-          handle={menu}
-          openAtOnce={menuDrawn.openAtOnce}
+          visible={menuOpen}
+          onClose={onHideGroupsMenu}
           navigation={navigation}
         />
       )}

@@ -5,13 +5,14 @@ import { GROUP_PAGES, isPageShown, pageTitle } from '../pages/pagePositions';
 import { useAppSettings, usePageSettings } from '../storage';
 import { Paragraph } from '../ui';
 import { List, type ListEntry } from './List';
-import { leaveCurrentTab } from './leaveGuard';
+import { isLeaveGuarded, leaveCurrentTab } from './leaveGuard';
 import type { RootStackParamList } from './routes';
 import { SafeView } from './SafeView';
 import { setMainSwiperIndex, useDispatch, useMainSwiperIndex } from './state';
 
 export interface SheetMenuProps {
-  onHideMenu: () => void;
+  /** Closes the menu; `then` runs once it has gone. */
+  onHideMenu: (then?: () => void) => void;
   /** The main tab screen's navigation, through which the menu switches to the `Home` tab. */
   navigation: Pick<NativeStackNavigationProp<RootStackParamList, 'MainTabNavigator'>, 'navigate'>;
 }
@@ -31,18 +32,26 @@ export function SheetMenu({ onHideMenu, navigation }: SheetMenuProps) {
     title: pageTitle(pageSettings, groupID),
     showChevron: false,
     active: mainSwiperIndex === position,
-    onPress: () =>
-      leaveCurrentTab(() => {
+    onPress: () => {
+      const go = () => {
         navigation.navigate('MainTabNavigator', { screen: 'Home' });
         dispatch(setMainSwiperIndex(position));
-        onHideMenu();
-      }),
+      };
+      // A screen that asks before it is left asks with the menu gone, whatever the answer.
+      if (isLeaveGuarded()) {
+        onHideMenu(() => leaveCurrentTab(go));
+        return;
+      }
+      go();
+      onHideMenu();
+    },
     ...(groupID === '1' && { skipTopDivider: true }),
     ...(groupID === 'other' && { showBottomDivider: false }),
   }));
 
   return (
-    <SafeView top={0} testID="groups-menu">
+    // Its rows end above the home indicator and the navigation bar.
+    <SafeView top={0} bottomSafer testID="groups-menu">
       {entries.length === 0 && (
         <ContentView>
           <Paragraph

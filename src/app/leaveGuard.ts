@@ -11,6 +11,11 @@ export function setLeaveGuard(guard: LeaveGuard): () => void {
   };
 }
 
+/** Whether leaving the current tab asks first. */
+export function isLeaveGuarded(): boolean {
+  return current !== null;
+}
+
 /** Leaves the current tab through `proceed`, at once or once the screen's guard agrees. */
 export function leaveCurrentTab(proceed: () => void): void {
   if (current) current(proceed);

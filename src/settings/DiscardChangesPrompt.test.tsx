@@ -85,6 +85,8 @@ describe('leaving the settings with unsaved changes', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Zostań' }));
     await settle();
     expect(prompt()).toBeNull();
+    // The groups menu, if that was the way, has closed and stays closed.
+    expect(screen.queryByTestId('groups-menu')).toBeNull();
     expect(onSettings()).toBe(true);
     expect(pageSwitchIsOn()).toBe(!before);
   });
