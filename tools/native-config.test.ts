@@ -134,6 +134,26 @@ function findFile(dir: string, name: string): string {
   return '';
 }
 
+/** The one string a source file of the app or a library gives to `name`. */
+function constantIn(file: string, pattern: RegExp): string {
+  const found = fs.readFileSync(path.join(ROOT, file), 'utf8').match(pattern);
+  if (!found) throw new Error(`${pattern} not found in ${file}`);
+  return found[1];
+}
+
+type Rule = { kind: 'include' | 'exclude'; domain: string; path: string };
+
+/** The include and exclude rules of one section of a backup rules file. */
+function rulesOf(section: Record<string, unknown>): Rule[] {
+  return (['include', 'exclude'] as const).flatMap((kind) =>
+    ((section[kind] ?? []) as { $: { domain: string; path: string } }[]).map(({ $ }) => ({
+      kind,
+      domain: $.domain,
+      path: $.path,
+    })),
+  );
+}
+
 function permissionsOf(of: Manifest): Permission[] {
   return (of.manifest['uses-permission'] ?? []).map((entry) => {
     const attributes = entry.$ as Record<string, string>;
@@ -301,6 +321,104 @@ describe('Android', () => {
       }
     },
   );
+
+  it('declares Polish as its one language and keeps no other language’s resources', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:localeConfig']).toBe('@xml/locales_config');
+    const config = await XML.readXMLAsync({
+      path: path.join(androidRes, 'xml', 'locales_config.xml'),
+    });
+    const locales = (config['locale-config'] as { locale: { $: Record<string, string> }[] }).locale;
+    expect(locales.map((locale) => locale.$['android:name'])).toEqual(['pl']);
+    const gradle = fs.readFileSync(path.join(workDir, 'android', 'app', 'build.gradle'), 'utf8');
+    expect(gradle).toMatch(/defaultConfig \{[^}]*resourceConfigurations \+= \["pl"\]/);
+  });
+
+  it('leaves the orientation free at start: phones are held upright by the app itself', () => {
+    const [activity] = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).activity ?? [];
+    expect(activity?.$['android:screenOrientation']).toBe('unspecified');
+  });
+
+  it('has a themed (monochrome) layer for the adaptive icon', () => {
+    const adaptive = fs.readFileSync(
+      path.join(androidRes, 'mipmap-anydpi-v26', 'ic_launcher.xml'),
+      'utf8',
+    );
+    expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    for (const density of DENSITIES) {
+      expect(fs.readdirSync(path.join(androidRes, `mipmap-${density}`))).toContainEqual(
+        expect.stringMatching(/^ic_launcher_monochrome\.(webp|png)$/),
+      );
+    }
+  });
+
+  describe('backup and transfer to a new phone', () => {
+    // The names as the app and the libraries write them: MMKV keeps a store as "mmkv/<id>" with
+    // its ".crc" in the app's files folder, which is also expo-file-system's documents folder.
+    const store = constantIn('src/storage/syncStorage.ts', /createMMKV\(\{ id: '([^']+)' \}\)/);
+    const pictures = constantIn('src/storage/pictureLocation.ts', /PICTURES_FOLDER = '([^']+)'/);
+    const secureStore = constantIn(
+      'node_modules/expo-secure-store/android/src/main/java/expo/modules/securestore/SecureStoreModule.kt',
+      /SHARED_PREFERENCES_NAME = "([^"]+)"/,
+    );
+    const sections: [string, () => Promise<Record<string, unknown>>][] = [
+      [
+        'the Auto Backup of Android 11 and earlier',
+        async () => {
+          const file = await XML.readXMLAsync({
+            path: path.join(androidRes, 'xml', 'backup_rules.xml'),
+          });
+          return file['full-backup-content'] as Record<string, unknown>;
+        },
+      ],
+      ...(['cloud-backup', 'device-transfer'] as const).map(
+        (name): [string, () => Promise<Record<string, unknown>>] => [
+          `the ${name} of Android 12 and later`,
+          async () => {
+            const file = await XML.readXMLAsync({
+              path: path.join(androidRes, 'xml', 'data_extraction_rules.xml'),
+            });
+            const rules = file['data-extraction-rules'] as Record<
+              string,
+              Record<string, unknown>[]
+            >;
+            return rules[name][0];
+          },
+        ],
+      ),
+    ];
+
+    it('names the rules in the manifest, with backup allowed', () => {
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+      expect(application.$).toMatchObject({
+        'android:allowBackup': 'true',
+        'android:fullBackupContent': '@xml/backup_rules',
+        'android:dataExtractionRules': '@xml/data_extraction_rules',
+      });
+    });
+
+    it.each(sections)(
+      '%s carries the settings store and the pictures, never the encrypted entries',
+      async (_name, read) => {
+        const rules = rulesOf(await read());
+        expect(rules).toEqual(
+          expect.arrayContaining([
+            { kind: 'include', domain: 'file', path: `mmkv/${store}` },
+            { kind: 'include', domain: 'file', path: `mmkv/${store}.crc` },
+            { kind: 'include', domain: 'file', path: pictures },
+            { kind: 'exclude', domain: 'sharedpref', path: `${secureStore}.xml` },
+          ]),
+        );
+        // Nothing included holds the encrypted store's file.
+        const included = rules.filter((rule) => rule.kind === 'include');
+        expect(
+          included.filter(
+            (rule) => rule.domain === 'sharedpref' && rule.path === `${secureStore}.xml`,
+          ),
+        ).toEqual([]);
+      },
+    );
+  });
 });
 
 describe('iOS', () => {
@@ -322,6 +440,29 @@ describe('iOS', () => {
   it('shows the name "Vantor Lumo"', () => {
     expect(infoPlist.CFBundleDisplayName).toBe(appIdentity.displayName);
     expect(appIdentity.displayName).toBe('Vantor Lumo');
+  });
+
+  it('has Polish as its development region and only localisation', () => {
+    expect(infoPlist.CFBundleDevelopmentRegion).toBe('pl');
+    expect(infoPlist.CFBundleLocalizations).toEqual(['pl']);
+    const project = fs.readFileSync(findFile(path.join(workDir, 'ios'), 'project.pbxproj'), 'utf8');
+    expect(project).toMatch(/developmentRegion = pl;/);
+    expect(project).toMatch(/knownRegions = \(\s*pl,\s*Base,\s*\);/);
+  });
+
+  it('starts an iPhone upright from its first frame, and lets an iPad turn', () => {
+    expect(infoPlist.UISupportedInterfaceOrientations).toEqual(['UIInterfaceOrientationPortrait']);
+    expect(infoPlist['UISupportedInterfaceOrientations~ipad']).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+      'UIInterfaceOrientationLandscapeLeft',
+      'UIInterfaceOrientationLandscapeRight',
+    ]);
+  });
+
+  // Plain HTTP and the platform's own keychain only: no encryption of the app's own to declare.
+  it('answers the export-compliance question: no non-exempt encryption', () => {
+    expect(infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
   });
 
   // The alternative controller is often reached over the internet, at a public address or a

@@ -52,6 +52,8 @@ const MARK = {
  * @property {number} markScale share of the side that the house's unit square takes
  * @property {number | null} tileRadius rounds a blue tile's corners (share of the side);
  *   null paints no tile, so the house stands on a see-through ground
+ * @property {boolean} [monochrome] the house's shape alone, in white, with its light cut out: the
+ *   launcher tints it with the colours of the user's theme and reads nothing but its alpha
  */
 
 /** @type {Record<string, Picture>} */
@@ -60,6 +62,8 @@ const PICTURES = {
   'icon.png': { channels: 3, markScale: 0.8, tileRadius: 0 },
   // Android's adaptive icon: the house alone, inside the circle every launcher mask keeps.
   'adaptive_icon.png': { channels: 4, markScale: 0.56, tileRadius: null },
+  // Its themed (monochrome) layer: the same house at the same place.
+  'monochrome_icon.png': { channels: 4, markScale: 0.56, tileRadius: null, monochrome: true },
   // The splash image: a rounded tile that stands on the light and on the dark background.
   'splash_icon.png': { channels: 4, markScale: 0.8, tileRadius: 0.22 },
 };
@@ -68,7 +72,7 @@ const PICTURES = {
  * @param {Picture} picture
  * @returns {Buffer}
  */
-function drawPicture({ channels, markScale, tileRadius }) {
+function drawPicture({ channels, markScale, tileRadius, monochrome = false }) {
   const scale = SIZE * markScale;
   const offset = (SIZE - scale) / 2;
   /** @param {(x: number, y: number) => boolean} inUnit */
@@ -106,6 +110,12 @@ function drawPicture({ channels, markScale, tileRadius }) {
         green = (colour[1] * share) / over + green * kept;
         blue = (colour[2] * share) / over + blue * kept;
         alpha = over;
+      }
+      if (monochrome) {
+        red = 255;
+        green = 255;
+        blue = 255;
+        alpha = shares[1] * (1 - shares[2]);
       }
       const at = (y * SIZE + x) * channels;
       pixels[at] = Math.round(red);

@@ -47,6 +47,28 @@ describe('the app icons and the splash image', () => {
     expect(alphaAt(pixels, SIZE / 2, SIZE / 2)).toBe(255);
   });
 
+  // The launcher reads nothing but the themed layer's alpha: the house where the colour icon has
+  // it, with its light cut out so that the light still shows in the tint.
+  it('gives the themed layer the house’s shape alone, in white, at the adaptive house’s place', () => {
+    const themed = drawingOf('monochrome_icon.png');
+    const adaptive = drawingOf('adaptive_icon.png');
+    const misplaced: string[] = [];
+    for (let at = 0; at < SIZE * SIZE; at += 1) {
+      const alpha = themed[at * 4 + 3];
+      if (alpha > 0 && themed.subarray(at * 4, at * 4 + 3).some((channel) => channel !== 255)) {
+        misplaced.push(`colour at ${at}`);
+      }
+      if (alpha > 0 && adaptive[at * 4 + 3] === 0) misplaced.push(`outside the house at ${at}`);
+    }
+    expect(misplaced).toEqual([]);
+    // The wall beside the door is covered; the door and the light under the ridge are holes.
+    expect(alphaAt(themed, SIZE / 2, Math.round(SIZE * 0.62))).toBe(0);
+    expect(alphaAt(themed, Math.round(SIZE * 0.4), Math.round(SIZE * 0.6))).toBe(255);
+    const light = Math.round(SIZE / 2 + (0.37 - 0.5) * SIZE * 0.56);
+    expect(alphaAt(themed, SIZE / 2, light)).toBe(0);
+    expect(alphaAt(adaptive, SIZE / 2, light)).toBe(255);
+  });
+
   it('rounds the splash tile, so that its corners show the background', () => {
     const pixels = drawingOf('splash_icon.png');
     expect([0, SIZE - 1].map((corner) => alphaAt(pixels, corner, corner))).toEqual([0, 0]);
@@ -61,9 +83,16 @@ describe('the app icons and the splash image', () => {
     const named = [
       expo.icon,
       expo.android.adaptiveIcon.foregroundImage,
+      expo.android.adaptiveIcon.monochromeImage,
       splash.image,
       splash.dark.image,
     ].map((file) => path.relative(ICONS_DIR, path.resolve(ROOT, file)));
-    expect(named).toEqual(['icon.png', 'adaptive_icon.png', 'splash_icon.png', 'splash_icon.png']);
+    expect(named).toEqual([
+      'icon.png',
+      'adaptive_icon.png',
+      'monochrome_icon.png',
+      'splash_icon.png',
+      'splash_icon.png',
+    ]);
   });
 });
