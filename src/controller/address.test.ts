@@ -1,5 +1,9 @@
 import { normalizeAddress } from './address';
 
+// The longest label and the longest name that a host name may have.
+const LABEL_63 = `${'a'.repeat(63)}.lan`;
+const NAME_253 = [63, 63, 63, 61].map((length) => 'b'.repeat(length)).join('.');
+
 describe('normalizeAddress', () => {
   it.each([
     ['192.168.1.10', '192.168.1.10'],
@@ -21,6 +25,9 @@ describe('normalizeAddress', () => {
     ['[1:2:3:4:5:6::7]', '[1:2:3:4:5:6::7]'],
     ['[1:2:3:4:5:6:1.2.3.4]', '[1:2:3:4:5:6:1.2.3.4]'],
     ['10.0.0.5/%C5%BC', '10.0.0.5/%C5%BC'],
+    ['nas.2go', 'nas.2go'],
+    [LABEL_63, LABEL_63],
+    [NAME_253, NAME_253],
   ])('keeps %j', (typed, stored) => {
     expect(normalizeAddress(typed)).toBe(stored);
   });
@@ -60,6 +67,13 @@ describe('normalizeAddress', () => {
     ['a whole address as one hexadecimal number', '0x7f000001'],
     ['an octet in exponent form', '1e2.1.1.1'],
     ['five octets', '1.2.3.4.5'],
+    ['a label over 63 characters', `a${LABEL_63}`],
+    ['a name over 253 characters', `${NAME_253}b`],
+    ['two "::" in an IPv6 address', '[1::2::3]'],
+    ['"::" standing for no group', '[1:2:3:4:5:6:7::8]'],
+    ['an IPv6 address ending in a wrong IPv4 address', '[::ffff:1.2.3.256]'],
+    ['a percent escape of one digit', '10.0.0.5/%C'],
+    ['a scheme later in the address', 'dom.lan/http://10.0.0.1'],
     ['three octets', '192.168.1'],
     ['a name ending in a number', 'vantor.5'],
     ['an IPv6 address without brackets', 'fe80::1'],

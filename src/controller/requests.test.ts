@@ -105,6 +105,9 @@ describe('request forms', () => {
     // Three bytes each, below the surrogates; and the last one before them, the first one after.
     ['€…–’“”', '%E2%82%AC%E2%80%A6%E2%80%93%E2%80%99%E2%80%9C%E2%80%9D'],
     ['\ud7ff\ue000', '%ED%9F%BF%EE%80%80'],
+    // The first character of each UTF-8 length, and the last lone surrogate.
+    ['\u0080\u0800\u{10000}', '%C2%80%E0%A0%80%F0%90%80%80'],
+    ['lone\udfff', 'lone%EF%BF%BD'],
     ['tab\tnew\nline', 'tab%09new%0Aline'],
     ['"q"<>\'', '%22q%22%3C%3E%27'],
     ['{|}^`\\[]', '%7B%7C%7D%5E%60%5C%5B%5D'],
