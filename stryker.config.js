@@ -16,7 +16,7 @@ module.exports = {
     enableFindRelatedTests: true,
   },
   coverageAnalysis: 'perTest',
-  mutate: chosen.flatMap((entry) => entry.files),
+  mutate: [...chosen.flatMap((entry) => entry.files), '!**/*.test.*', '!**/test*.{ts,tsx}'],
   ignorePatterns: ['dist', '.expo', 'android', 'ios', 'coverage', 'e2e/artifacts'],
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: `reports/mutation/${name}.html` },

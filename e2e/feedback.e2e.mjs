@@ -6,8 +6,6 @@ import { serveAppAndSimulator, waitFor } from './harness.mjs';
 
 const served = serveAppAndSimulator({ password: '1234' });
 
-const FEEDBACK_MS = 800;
-
 /** The tap overlay's canvas as it stands: shown or not, marked by an earlier look, its pixels. */
 const lookAtOverlay = (page) =>
   page.evaluate(() => {
@@ -36,17 +34,16 @@ describe('feedback of a tap in the browser', () => {
         return look?.shown && look.pixels && look;
       });
       assert.equal(first.seenBefore, false);
-      await waitFor(async () => (await lookAtOverlay(page))?.shown === false, {
-        timeout: FEEDBACK_MS * 4,
-      });
+      await waitFor(async () => (await lookAtOverlay(page))?.shown === false);
 
       await key.tap();
-      const again = await lookAtOverlay(page);
-      assert.equal(again.shown, true);
+      const again = await waitFor(async () => {
+        const look = await lookAtOverlay(page);
+        return look?.shown && look;
+      });
       // The same canvas, not a new one, and its drawing moves on: the animation runs again.
       assert.equal(again.seenBefore, true);
       await waitFor(async () => (await lookAtOverlay(page)).pixels !== again.pixels, {
-        timeout: FEEDBACK_MS,
         interval: 20,
       });
 

@@ -13,6 +13,14 @@ const { findChromium } = require('../tools/findChromium.js');
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 
+/**
+ * How long a browser test waits for what it expects: for every wait of the harness and, as the
+ * browser's default, for every Playwright action and wait. Generous, because a machine busy with
+ * other work can take many times a quiet one's time; a fault still fails, only later.
+ * `E2E_LIMIT_MS` changes it.
+ */
+export const LIMIT_MS = Number(process.env.E2E_LIMIT_MS) || 30_000;
+
 export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 export const TABLET = { viewport: { width: 1024, height: 1366 }, hasTouch: true, isMobile: true };
 
@@ -66,6 +74,8 @@ export async function launchBrowser(device = PHONE) {
     ],
   });
   const context = await browser.newContext({ ...device, deviceScaleFactor: 1, locale: 'pl-PL' });
+  context.setDefaultTimeout(LIMIT_MS);
+  context.setDefaultNavigationTimeout(LIMIT_MS);
   // The app talks to nothing but its own files and the controller: any other host is a fault.
   const externalRequests = [];
   await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]|data:|blob:)/, (route) => {
@@ -155,7 +165,7 @@ export async function swipe(page, { from, to, steps = 8, holdMs = 0 }) {
 }
 
 /** Polls until `probe` returns a truthy value or the time is up. */
-export async function waitFor(probe, { timeout = 10000, interval = 100 } = {}) {
+export async function waitFor(probe, { timeout = LIMIT_MS, interval = 100 } = {}) {
   const end = Date.now() + timeout;
   for (;;) {
     const value = await probe();

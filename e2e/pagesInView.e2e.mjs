@@ -24,9 +24,7 @@ async function drawnGroups(page) {
 }
 
 async function waitForDrawn(page, groups) {
-  await waitFor(async () => JSON.stringify(await drawnGroups(page)) === JSON.stringify(groups), {
-    timeout: 5000,
-  });
+  await waitFor(async () => JSON.stringify(await drawnGroups(page)) === JSON.stringify(groups));
 }
 
 /** The x of a page's left edge on screen: 0 when it is the page in view. */
@@ -43,14 +41,14 @@ describe('group pages in the browser', () => {
       const { width, height } = page.viewportSize();
       const y = Math.round(height / 2);
       await swipe(page, { from: { x: width * 0.85, y }, to: { x: width * 0.1, y }, steps: 10 });
-      await waitFor(async () => Math.abs(await pageLeft(page, '1')) < 1, { timeout: 5000 });
+      await waitFor(async () => Math.abs(await pageLeft(page, '1')) < 1);
       // The page arrived at had its buttons before the swipe, and its next one gets them now.
       await waitForDrawn(page, ['home', '1', '2']);
 
       // Jumping from the menu passes the pages between: all of them are drawn by the end.
       await tabKey(page, 'Grupy').tap();
       await page.getByTestId('groups-menu').getByRole('button', { name: 'Inne' }).tap();
-      await waitFor(async () => Math.abs(await pageLeft(page, 'other')) < 1, { timeout: 5000 });
+      await waitFor(async () => Math.abs(await pageLeft(page, 'other')) < 1);
       await waitForDrawn(page, GROUPS);
     } finally {
       await browser.close();

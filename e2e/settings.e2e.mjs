@@ -114,8 +114,8 @@ function lightSurfaces(page) {
 }
 
 async function waitForDark(page) {
-  await waitFor(async () => (await lightSurfaces(page)).length === 0, { timeout: 3000 }).catch(
-    async () => assert.deepEqual(await lightSurfaces(page), []),
+  await waitFor(async () => (await lightSurfaces(page)).length === 0).catch(async () =>
+    assert.deepEqual(await lightSurfaces(page), []),
   );
 }
 

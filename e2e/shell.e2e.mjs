@@ -51,9 +51,7 @@ function focusedKeys(page) {
 }
 
 async function waitForFocusedKeys(page, names) {
-  await waitFor(async () => JSON.stringify(await focusedKeys(page)) === JSON.stringify(names), {
-    timeout: 5000,
-  });
+  await waitFor(async () => JSON.stringify(await focusedKeys(page)) === JSON.stringify(names));
 }
 
 /** The group page whose header is in view, by the label of its page-settings button. */
@@ -70,7 +68,7 @@ async function pageInView(page) {
 }
 
 async function waitForPage(page, title) {
-  await waitFor(async () => (await pageInView(page)) === title, { timeout: 5000 });
+  await waitFor(async () => (await pageInView(page)) === title);
 }
 
 /** A horizontal touch drag across the pager, from right to left (`next`) or back. */
@@ -442,7 +440,7 @@ for (const [size, device] of [
 
         const commands = TEN_KEYS.map((n) => `epk1${n}`);
         const expected = [...commands, ...commands];
-        await waitFor(() => served.sim.commands().length >= expected.length, { timeout: 8000 });
+        await waitFor(() => served.sim.commands().length >= expected.length);
         // By the app's own tap times, the taps were as quick as meant: all within one second.
         const tapTimes = served.sim.commands().map((record) => Number(record.ts));
         const span = Math.max(...tapTimes) - Math.min(...tapTimes);
@@ -451,7 +449,7 @@ for (const [size, device] of [
         // time after that tap, and every command request of the page has ended.
         const withdrawn = Math.max(...tapTimes) + COMMAND_WITHDRAW_MS;
         await new Promise((resolve) => setTimeout(resolve, Math.max(0, withdrawn - Date.now())));
-        await waitFor(() => requests.open() === 0, { timeout: 8000 });
+        await waitFor(() => requests.open() === 0);
         assert.deepEqual(
           served.sim.commands().map((record) => record.command),
           expected,

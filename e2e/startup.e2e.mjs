@@ -31,7 +31,7 @@ describe('start-up in the browser', () => {
       assert.equal(served.sim.commands()[0].command, 'epg1');
 
       // The parts left out of the start-up files are asked for in idle time.
-      await waitFor(() => held.length >= 4, { timeout: 5000 });
+      await waitFor(() => held.length >= 4);
       const names = held.map(({ pathname }) => path.basename(pathname)).join(' ');
       for (const part of [
         'GroupsMenuSheet-',
@@ -60,7 +60,7 @@ describe('start-up in the browser', () => {
       });
       await page.reload();
       await page.getByRole('button', { name: 'Główny 1', exact: true }).waitFor();
-      await waitFor(() => renderer.length > 0, { timeout: 10000 });
+      await waitFor(() => renderer.length > 0);
       assert.equal(served.sim.commands().length, 0);
     } finally {
       await browser.close();

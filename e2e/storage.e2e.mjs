@@ -157,7 +157,7 @@ describe('stored records in the browser', () => {
         mimeType: 'image/png',
         buffer: pngOf(4000, 1000),
       });
-      await page.getByText('Własny obrazek wybrany', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByText('Własny obrazek wybrany', { exact: true }).waitFor();
       // A title typed afterwards rewrites the page's entry, picture location and all.
       await page.getByLabel('Tytuł strony').fill('Salon z widokiem');
 

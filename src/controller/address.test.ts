@@ -69,7 +69,7 @@ describe('normalizeAddress', () => {
     ['five octets', '1.2.3.4.5'],
     ['a label over 63 characters', `a${LABEL_63}`],
     ['a name over 253 characters', `${NAME_253}b`],
-    ['two "::" in an IPv6 address', '[1::2::3]'],
+    ['two "::" in an IPv6 address', '[1:2:3::4:5::6:7:8]'],
     ['"::" standing for no group', '[1:2:3:4:5:6:7::8]'],
     ['an IPv6 address ending in a wrong IPv4 address', '[::ffff:1.2.3.256]'],
     ['a percent escape of one digit', '10.0.0.5/%C'],

@@ -1,6 +1,6 @@
 // @ts-check
 // The modules that mutation runs plant faults in, in groups that can be run one at a time: each
-// group is a behaviour, `files` the modules it lives in and `tests` the test files that should
+// group is a behaviour, `files` the modules it lives in and `tests` the test files (globs) that should
 // notice any change to what they do. Only those run for each planted fault: the whole suite would
 // load dozens of screens' tests for every one and take hours.
 
@@ -23,16 +23,10 @@ const GROUPS = {
   delivery: {
     about: 'command delivery and the command loader, on phones and on the web',
     files: [
-      'src/controller/sendCommand.ts',
-      'src/controller/commandsInFlight.ts',
-      'src/controller/deliveryNotices.ts',
-      'src/controller/CommandLoader.tsx',
-      'src/controller/CommandLoader.web.tsx',
+      'src/controller/{command,sendCommand,deliveryNotices,loadErrors,CommandLoader}*.{ts,tsx}',
     ],
     tests: [
-      'src/controller/CommandLoader.test.tsx',
-      'src/controller/CommandLoader.web.test.tsx',
-      'src/controller/delivery.test.tsx',
+      'src/controller/{command,deliveryNotices,loadErrors,CommandLoader,delivery}*.test.{ts,tsx}',
       'src/pages/ControlButton.test.tsx',
     ],
   },
