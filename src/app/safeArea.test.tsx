@@ -48,7 +48,7 @@ afterEach(() => {
   Dimensions.set({ window: initialWindow, screen: initialScreen });
 });
 
-function useDevice(device: Device) {
+function sizeWindowTo(device: Device) {
   const size = { width: device.width, height: device.height, scale: 3, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
 }
@@ -71,6 +71,13 @@ async function onPageSettings(options: Options) {
   await settle();
 }
 
+async function onGroupsMenu(options: Options) {
+  await onGroupsPage(options);
+  fireEvent.press(screen.getByRole('tab', { name: 'Grupy' }));
+  await screen.findByTestId('groups-menu-sheet');
+  await settle();
+}
+
 async function onNotFound(options: Options) {
   controller.setFaults({ status: 500 });
   writeAppSettings({ ...INITIAL_APP_SETTINGS, basicIpAddress: controller.address });
@@ -87,6 +94,10 @@ const SCREENS = [
   ['the controller-not-found screen', onNotFound, 'Zamknij'],
 ] as const;
 
+// A backdrop that fills the screen (a press beside a sheet closes it) is no control at an edge.
+const fillsScreen = (frame: ControlFrame, device: Device) =>
+  frame.x === 0 && frame.y === 0 && frame.width === device.width && frame.height === device.height;
+
 const DEVICES = [
   ['a phone', PHONE, false],
   ['a tablet on its side', TABLET, true],
@@ -95,21 +106,38 @@ const DEVICES = [
 const described = (frame: ControlFrame, inset: string) =>
   `"${frame.name}" (scrolled to its ${frame.scrolled}) at ${Math.round(frame.x)},${Math.round(frame.y)} in the ${inset} inset`;
 
+async function expectClearOfInsets(
+  device: Device,
+  isTablet: boolean,
+  show: (options: Options) => Promise<void>,
+  expectedControl: string,
+) {
+  sizeWindowTo(device);
+  await show({ device, isTablet });
+  const frames = controlFrames(screen.toJSON(), device);
+  // The layout found the screen's own controls, not an empty tree.
+  expect(frames.map((frame) => frame.name)).toContain(expectedControl);
+  const entered = frames.flatMap((frame) => {
+    const inset = fillsScreen(frame, device) ? undefined : insetEntered(frame, device);
+    return inset ? [described(frame, inset)] : [];
+  });
+  expect(entered).toEqual([]);
+  await act(async () => {});
+}
+
 describe.each(DEVICES)(
   'on %s, no control starts inside a safe-area inset',
   (_, device, isTablet) => {
-    it.each(SCREENS)('%s', async (_name, show, expectedControl) => {
-      useDevice(device);
-      await show({ device, isTablet });
-      const frames = controlFrames(screen.toJSON(), device);
-      // The layout found the screen's own controls, not an empty tree.
-      expect(frames.map((frame) => frame.name)).toContain(expectedControl);
-      const entered = frames.flatMap((frame) => {
-        const inset = insetEntered(frame, device);
-        return inset ? [described(frame, inset)] : [];
-      });
-      expect(entered).toEqual([]);
-      await act(async () => {});
-    });
+    it.each(SCREENS)('%s', (_name, show, expectedControl) =>
+      expectClearOfInsets(device, isTablet, show, expectedControl),
+    );
+
+    // A known fault, kept in view: the menu's safe view has `flex: 1` inside a sheet that takes its
+    // content's height. Yoga, as the phones run it, gives such a view no height of its own (a
+    // browser's flexbox does not collapse it), so the rows are drawn from the sheet's lower edge
+    // on, the first inside the bottom inset and the rest below the screen. This case is to become
+    // a plain one with the fix.
+    it.failing('the groups menu', () =>
+      expectClearOfInsets(device, isTablet, onGroupsMenu, 'Ekran 1'));
   },
 );

@@ -9,6 +9,7 @@ import {
   Direction,
   Display,
   Edge,
+  Errata,
   FlexDirection,
   Gutter,
   Justify,
@@ -51,10 +52,15 @@ export interface ControlFrame extends Frame {
 }
 
 let yoga: Yoga | undefined;
+type Config = ReturnType<Yoga['Config']['create']>;
+let config: Config | undefined;
 
 /** Loads the layout engine once per test file. */
 export async function loadLayoutEngine(): Promise<void> {
   yoga ??= await loadYoga();
+  // React Native lays out with all of Yoga's errata kept, unless a view asks for strict layout.
+  config ??= yoga.Config.create();
+  config.setErrata(Errata.All);
 }
 
 // Host components that take a touch of their own, besides views with press handlers.
@@ -217,6 +223,7 @@ interface Laid {
 class Builder {
   constructor(
     private readonly engine: Yoga,
+    private readonly config: Config,
     private readonly device: Device,
   ) {}
 
@@ -227,7 +234,7 @@ class Builder {
     // The Jest stand-in of a scroll view passes its props on and leaves out the styles that the
     // real one adds: the scroll view's own, and its content container's.
     const style = { ...(scroll && scrollBase(horizontal)), ...given, ...styleOf(json) };
-    const node = this.engine.Node.create();
+    const node = this.engine.Node.create(this.config);
     applyStyle(node, style);
     const laid: Laid = {
       node,
@@ -237,6 +244,7 @@ class Builder {
       offsetTop: 0,
     };
     if (SCREEN_TYPES.has(String(json.type))) this.placeScreen(json, laid);
+    if (json.type === 'Modal') this.placeModal(node);
     if (json.type === 'Text') {
       node.setMeasureFunc(measureText(textOf(json), style));
       return laid;
@@ -283,6 +291,15 @@ class Builder {
     );
   }
 
+  /** React Native's modal: a window of its own over the whole screen. */
+  private placeModal(node: Node) {
+    node.setPositionType(PositionType.Absolute);
+    node.setPosition(Edge.Top, 0);
+    node.setPosition(Edge.Left, 0);
+    node.setWidth(this.device.width);
+    node.setHeight(this.device.height);
+  }
+
   /** The native header above a screen's content, and where an iOS modal sheet starts. */
   private placeScreen(json: Json, laid: Laid) {
     const { insets } = this.device;
@@ -318,11 +335,9 @@ function scrollBase(horizontal: boolean): Style {
 
 function isControl(json: Json): boolean {
   const { props } = json;
-  return (
-    CONTROL_TYPES.has(String(json.type)) ||
-    typeof props.onClick === 'function' ||
-    typeof props.onResponderRelease === 'function'
-  );
+  // A surface that only follows a drag (a sheet's) takes no press: Pressability's press handler
+  // is what marks a control.
+  return CONTROL_TYPES.has(String(json.type)) || typeof props.onClick === 'function';
 }
 
 function nameOf(json: Json): string {
@@ -396,9 +411,9 @@ function collect(
  * scroll view starts.
  */
 export function controlFrames(tree: Json | Json[] | null, device: Device): ControlFrame[] {
-  if (!yoga) throw new Error('loadLayoutEngine() first');
-  const builder = new Builder(yoga, device);
-  const root = yoga.Node.create();
+  if (!yoga || !config) throw new Error('loadLayoutEngine() first');
+  const builder = new Builder(yoga, config, device);
+  const root = yoga.Node.create(config);
   root.setWidth(device.width);
   root.setHeight(device.height);
   const roots = (Array.isArray(tree) ? tree : tree ? [tree] : [])
