@@ -61,7 +61,17 @@ describe('delivery of commands', () => {
       await saveController(page, { address: '', password: '1234' });
       assert.equal(await connectionOutcome(page), 'Nie odnaleziono Vantora');
       await tapHomeButton(page);
-      await deliveryNotices(page).filter({ hasText: 'Nie wysłano: brak adresu Vantora' }).waitFor();
+      const notice = deliveryNotices(page).filter({ hasText: 'Nie wysłano: brak adresu Vantora' });
+      await notice.waitFor();
+      // It stands above the tab bar, never over it.
+      const [noticeBox, barBox] = await Promise.all([
+        notice.boundingBox(),
+        page.getByTestId('tab-bar').boundingBox(),
+      ]);
+      assert.ok(
+        noticeBox.y + noticeBox.height <= barBox.y,
+        `notice ${JSON.stringify(noticeBox)}, tab bar ${JSON.stringify(barBox)}`,
+      );
       await page.waitForTimeout(500);
       assert.deepEqual(
         requests.filter((url) => url.includes('u7.cgi')),

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { simulatorForSuite } from '../controller/testSimulator';
 import { loadIconFont } from '../pages/testProviders';
 import { resetStores } from '../storage/testStores';
+import { getNoticeClearance } from '../ui/notices';
 import { openGroupsMenu, renderShellWithController, settle } from './testShell';
 
 const controller = simulatorForSuite();
@@ -88,4 +89,16 @@ describe('TabBar', () => {
       }
     },
   );
+
+  it('keeps notices above itself while its screen is in front, and not under a modal screen', async () => {
+    await renderStarted();
+    fireEvent(screen.getByTestId('tab-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 761, width: 390, height: 83 } },
+    });
+    expect(getNoticeClearance()).toBe(83);
+    fireEvent.press(screen.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }));
+    await screen.findByText('Ustawienia przycisków');
+    await settle();
+    expect(getNoticeClearance()).toBe(0);
+  });
 });

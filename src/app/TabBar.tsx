@@ -1,11 +1,28 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, DynamicStyleSheet, useDarkMode, useDynamicValue } from '../appearance';
+import { setNoticeClearance } from '../ui/notices';
 import { TabItemContainer } from './TabItemContainer';
 
 export interface TabBarProps extends BottomTabBarProps {
   onShowGroupsMenu: () => void;
+}
+
+/**
+ * Keeps notices above the bar while its screen is in front; a modal screen over it has no bar, and
+ * notices there stand above the screen's bottom edge.
+ */
+function useNoticesAboveBar() {
+  const focused = useIsFocused();
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    setNoticeClearance(focused ? height : 0);
+    return () => setNoticeClearance(0);
+  }, [focused, height]);
+  return { measure: (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height) };
 }
 
 /** The app's own tab bar: one icon key per tab route. */
@@ -13,6 +30,7 @@ export function TabBar(props: TabBarProps) {
   const styles = useDynamicValue(sheet);
   const isDarkMode = useDarkMode();
   const { left, right } = useSafeAreaInsets();
+  const height = useNoticesAboveBar();
   const look = {
     backgroundColor: isDarkMode ? Colors.black : Colors.white,
     borderColor: isDarkMode ? Colors.neutral[700] : Colors.secondary.main,
@@ -21,7 +39,12 @@ export function TabBar(props: TabBarProps) {
     paddingRight: right,
   };
   return (
-    <View style={[styles.bar, look]} testID="tab-bar" accessibilityRole="tablist">
+    <View
+      style={[styles.bar, look]}
+      testID="tab-bar"
+      accessibilityRole="tablist"
+      onLayout={height.measure}
+    >
       {props.state.routes.map((route, index) => (
         <TabItemContainer key={route.key} {...props} route={route} index={index} />
       ))}

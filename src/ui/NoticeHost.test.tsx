@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import { Colors } from '../appearance';
 import { NoticeHost } from './NoticeHost';
-import { dismissNotice, NOTICE_DURATION_MS, showNotice } from './notices';
+import { dismissNotice, NOTICE_DURATION_MS, setNoticeClearance, showNotice } from './notices';
 
 const drawHost = () =>
   render(
@@ -25,6 +25,20 @@ afterEach(() => {
 });
 
 describe('NoticeHost', () => {
+  it.each([
+    ['above a bar of 83 points, with a gap', 83, 91],
+    ['above the screen’s bottom edge with no bar', 0, 30],
+  ])('stands %s', (_, clearance, bottom) => {
+    drawHost();
+    act(() => setNoticeClearance(clearance));
+    show('Nie wysłano: brak adresu Vantora', 'danger');
+    let placement = screen.getByRole('alert').parent;
+    while (placement && StyleSheet.flatten(placement.props.style)?.position !== 'absolute')
+      placement = placement.parent;
+    expect(StyleSheet.flatten(placement?.props.style)).toMatchObject({ bottom });
+    act(() => setNoticeClearance(0));
+  });
+
   it('shows a notice over its content, speaks it, and hides it after its time', () => {
     drawHost();
     show('Nie wysłano: Główny 1', 'danger');

@@ -1,7 +1,14 @@
 import { type ReactNode, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { Colors, readableOn, Spacing } from '../appearance';
-import { dismissNotice, getNotice, type NoticeType, subscribeToNotice } from './notices';
+import {
+  dismissNotice,
+  getNotice,
+  getNoticeClearance,
+  type NoticeType,
+  subscribeToNotice,
+  subscribeToNoticeClearance,
+} from './notices';
 
 export interface NoticeHostProps {
   /** Background of normal notices: the accent colour. */
@@ -10,10 +17,18 @@ export interface NoticeHostProps {
 }
 
 const SWIPE_DISMISS_DISTANCE = 50;
+// Above the screen's bottom edge, where nothing is drawn there; above a tab bar, this far.
+const BOTTOM_MARGIN = 30;
+const GAP_ABOVE_BAR = 8;
 
-/** The host layer for brief notices over every screen: `showNotice` shows one at the bottom. */
+/**
+ * The host layer for brief notices over every screen: `showNotice` shows one at the bottom, above
+ * whatever bar `setNoticeClearance` was told of.
+ */
 export function NoticeHost({ normalColor, children }: NoticeHostProps) {
   const notice = useSyncExternalStore(subscribeToNotice, getNotice);
+  const clearance = useSyncExternalStore(subscribeToNoticeClearance, getNoticeClearance);
+  const bottom = clearance > 0 ? clearance + GAP_ABOVE_BAR : BOTTOM_MARGIN;
   const backgrounds: Record<NoticeType, string> = {
     normal: normalColor,
     success: Colors.success.main,
@@ -23,13 +38,26 @@ export function NoticeHost({ normalColor, children }: NoticeHostProps) {
     <View style={styles.root}>
       {children}
       {notice && (
-        <NoticeView key={notice.id} text={notice.text} background={backgrounds[notice.type]} />
+        <NoticeView
+          key={notice.id}
+          text={notice.text}
+          background={backgrounds[notice.type]}
+          bottom={bottom}
+        />
       )}
     </View>
   );
 }
 
-function NoticeView({ text, background }: { text: string; background: string }) {
+function NoticeView({
+  text,
+  background,
+  bottom,
+}: {
+  text: string;
+  background: string;
+  bottom: number;
+}) {
   const offset = useRef(new Animated.Value(0)).current;
   const swipe = useMemo(
     () =>
@@ -44,7 +72,7 @@ function NoticeView({ text, background }: { text: string; background: string }) 
     [offset],
   );
   return (
-    <View pointerEvents="box-none" style={styles.placement}>
+    <View pointerEvents="box-none" style={[styles.placement, { bottom }]}>
       <Animated.View
         accessible
         role="alert"
@@ -65,7 +93,7 @@ function NoticeView({ text, background }: { text: string; background: string }) 
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  placement: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+  placement: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   notice: {
     maxWidth: 480,
     marginHorizontal: Spacing(2),

@@ -22,7 +22,7 @@ function publish(notice: Notice | null): void {
 }
 
 /**
- * A brief notice at the bottom of the screen, also spoken by screen readers. One notice shows at a
+ * A brief notice at the bottom of the screen (above a tab bar), also spoken by screen readers. One notice shows at a
  * time: a new one while another of its type is showing takes its place (no stack), and it stays for
  * the full time after the latest.
  */
@@ -49,4 +49,27 @@ export function getNotice(): Notice | null {
 export function subscribeToNotice(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+// How far above the bottom of the screen notices stand: the height of what the screen draws there.
+let clearance = 0;
+const clearanceListeners = new Set<() => void>();
+
+/**
+ * Keeps notices `points` above the bottom of the screen, clear of a bar drawn there (0: nothing
+ * drawn there). Given by the screen that draws the bar, which the UI kit knows nothing of.
+ */
+export function setNoticeClearance(points: number): void {
+  if (points === clearance) return;
+  clearance = points;
+  for (const listener of clearanceListeners) listener();
+}
+
+export function getNoticeClearance(): number {
+  return clearance;
+}
+
+export function subscribeToNoticeClearance(listener: () => void): () => void {
+  clearanceListeners.add(listener);
+  return () => clearanceListeners.delete(listener);
 }
