@@ -106,6 +106,28 @@ describe('the check against the controller', () => {
     expect(loggedLines()).toEqual([['error', expect.stringContaining(failure)]]);
   });
 
+  // The stored outcome stays "success" or "error"; a failure keeps its reason beside it.
+  it.each<[string, Faults | 'wrong password' | 'refused' | 'no address', string | undefined]>([
+    ['the marker', {}, undefined],
+    ['a page without the marker', { noMarker: true }, 'wrongPassword'],
+    ['a wrong password', 'wrong password', 'wrongPassword'],
+    ['status 500, an answer all the same', { status: 500 }, 'wrongPassword'],
+    ['a dropped connection', { close: true }, 'noAnswer'],
+    ['a refused connection', 'refused', 'noAnswer'],
+    ['no address', 'no address', 'noAnswer'],
+  ])('%s: stored with the failure %s', async (_, setUp, failure) => {
+    if (setUp === 'wrong password')
+      configure({ basicIpAddress: controller.address, basicPassword: 'wrong' });
+    else if (setUp === 'refused')
+      configure({ basicIpAddress: closedAddress, basicPassword: PASSWORD });
+    else if (setUp === 'no address') configure({ basicPassword: PASSWORD });
+    else controller.setFaults(setUp);
+    await runConnectionCheck();
+    const stored = readConnectionStatus();
+    expect(stored?.status).toBe(failure ? 'error' : 'success');
+    expect(stored?.failure).toBe(failure);
+  });
+
   it('a refused connection: error, logged', async () => {
     configure({ basicIpAddress: closedAddress, basicPassword: PASSWORD });
     expect((await runConnectionCheck()).result).toBe('error');
@@ -126,6 +148,7 @@ describe('the check against the controller', () => {
   it('a first request that is not answered within 2 s: error "timeout", no second request', async () => {
     controller.setFaults({ hang: true });
     expect((await runConnectionCheck()).result).toBe('error');
+    expect(readConnectionStatus()?.failure).toBe('noAnswer');
     expect(loggedLines()).toEqual([['error', 'timeout']]);
     expect(controller.checkRequests()).toHaveLength(1);
   });

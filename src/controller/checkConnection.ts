@@ -1,4 +1,5 @@
 import {
+  type CheckFailure,
   type ConnectionOutcome,
   type ConnectionStatus,
   readAppSettings,
@@ -6,7 +7,7 @@ import {
 } from '../storage';
 import { normalizeAddress } from './address';
 import { describeFailure } from './describeFailure';
-import { fetchWithTimeout, makeRequest } from './fetchWithTimeout';
+import { fetchWithTimeout, HttpStatusError, makeRequest } from './fetchWithTimeout';
 import { buildCheckRequest, type ControllerTarget, controllerInUse } from './requests';
 
 /** The text by which the controller's page is known: exact, case and full stop included. */
@@ -17,7 +18,14 @@ export const FIRST_REQUEST_LIMIT_MS = 2000;
 export interface CheckOutcome extends ConnectionStatus {
   status: ConnectionOutcome;
   lastChecked: number;
+  failure?: CheckFailure;
 }
+
+/** What a screen says of a failed check, by its reason. */
+export const CHECK_FAILURE_TEXTS: Readonly<Record<CheckFailure, string>> = {
+  wrongPassword: 'Adres odpowiada, ale hasło nie zostało przyjęte',
+  noAnswer: 'Brak odpowiedzi pod tym adresem',
+};
 
 /** "success", "error", or false when the outcome could not be stored. */
 export type CheckResult = ConnectionOutcome | false;
@@ -42,10 +50,17 @@ export async function checkController(ip: string, password: string): Promise<Che
     // Only that an answer came counts; its body is dropped unread.
     first.body?.cancel().catch(() => {});
     const body = await makeRequest(url);
-    return { status: body.includes(MARKER) ? 'success' : 'error', lastChecked: nowInSeconds() };
+    if (body.includes(MARKER)) return { status: 'success', lastChecked: nowInSeconds() };
+    return { status: 'error', lastChecked: nowInSeconds(), failure: 'wrongPassword' };
   } catch (failure) {
     console.log('error', describeFailure(failure, { url, password }));
-    return { status: 'error', lastChecked: nowInSeconds() };
+    // An error status is an answer too, and it holds no marker.
+    const answered = failure instanceof HttpStatusError;
+    return {
+      status: 'error',
+      lastChecked: nowInSeconds(),
+      failure: answered ? 'wrongPassword' : 'noAnswer',
+    };
   }
 }
 

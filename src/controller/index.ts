@@ -1,4 +1,5 @@
 export {
+  CHECK_FAILURE_TEXTS,
   type CheckOutcome,
   type CheckResult,
   checkController,

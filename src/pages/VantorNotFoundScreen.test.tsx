@@ -161,3 +161,26 @@ describe('a first start, with no address for either controller', () => {
     expect(readConnectionStatus()?.status).toBe('error');
   });
 });
+
+describe('the controller-not-found screen says why the check failed', () => {
+  it.each([
+    [
+      'a wrong password',
+      'Adres odpowiada, ale hasło nie zostało przyjęte',
+      () => ({ basicPassword: 'złe' }),
+    ],
+    [
+      'a controller that closes the connection',
+      'Brak odpowiedzi pod tym adresem',
+      () => {
+        primary.setFaults({ close: true });
+        return {};
+      },
+    ],
+  ])('after %s: "%s", below its message', async (_, line, setUp) => {
+    storeSettings({ alternativeIpAddress: '', ...setUp() });
+    await startOnNotFound();
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.getByText(/^Nie mogliśmy odnaleźć Vantora/)).toBeTruthy();
+  });
+});

@@ -12,7 +12,12 @@ import {
   useDarkMode,
   useDynamicValue,
 } from '../appearance';
-import { anyControllerAddress, useOtherController, useVantorConnection } from '../controller';
+import {
+  anyControllerAddress,
+  CHECK_FAILURE_TEXTS,
+  useOtherController,
+  useVantorConnection,
+} from '../controller';
 import { showNotSavedNotice } from '../settings/notSavedNotice';
 import { useAppSettings } from '../storage';
 import { Button, Card, Heading, Paragraph } from '../ui';
@@ -101,7 +106,7 @@ function Welcome({ navigation }: Pick<Props, 'navigation'>) {
 
 function NotFound({ navigation }: Pick<Props, 'navigation'>) {
   const styles = useDynamicValue(sheet);
-  const { ip, passwordMissing } = useVantorConnection();
+  const { ip, passwordMissing, data } = useVantorConnection();
   const { offer, connect } = useOtherController();
   return (
     <>
@@ -119,6 +124,11 @@ function NotFound({ navigation }: Pick<Props, 'navigation'>) {
       <Paragraph align="center">
         {`Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${ip || '-'}`}
       </Paragraph>
+      {data.status === 'error' && data.failure && (
+        <Paragraph align="center" marginTop={Spacing(1)}>
+          {CHECK_FAILURE_TEXTS[data.failure]}
+        </Paragraph>
+      )}
       {passwordMissing && (
         <Paragraph align="center" marginTop={Spacing(1)}>
           Hasło do Vantora nie jest zapisane w telefonie.

@@ -29,6 +29,17 @@ describe('connectionNotice', () => {
       expect(connectionNotice(dirty, data)).toEqual({ type, title, subtitle, busy });
     },
   );
+
+  it.each([
+    ['wrongPassword', 'Adres odpowiada, ale hasło nie zostało przyjęte'],
+    ['noAnswer', 'Brak odpowiedzi pod tym adresem'],
+  ] as const)('a failed check with the reason %s says so above the time', (failure, line) => {
+    const data = { status: 'error', lastChecked: CHECKED, failure };
+    expect(connectionNotice(false, data).subtitle).toEqual([line, CHECKED_TEXT]);
+    render(<ConnectionStatusNotice dirty={false} connectionData={data} />);
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText(CHECKED_TEXT)).toBeTruthy();
+  });
 });
 
 describe('formatCheckTime', () => {

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { CHECK_FAILURE_TEXTS } from '../controller';
 import type { ConnectionStatus } from '../storage';
 
 export type ConnectionNoticeType = 'default' | 'success' | 'danger';
@@ -6,7 +7,7 @@ export type ConnectionNoticeType = 'default' | 'success' | 'danger';
 export interface ConnectionNotice {
   type: ConnectionNoticeType;
   title: string;
-  subtitle?: string;
+  subtitle?: string | readonly string[];
   /** A check is running: the title is led by an activity indicator. */
   busy: boolean;
 }
@@ -32,7 +33,7 @@ export function connectionNotice(
       busy: false,
     };
   }
-  const { status, lastChecked } = connectionData ?? {};
+  const { status, lastChecked, failure } = connectionData ?? {};
   switch (status) {
     case 'loading':
       return {
@@ -52,7 +53,10 @@ export function connectionNotice(
       return {
         type: 'danger',
         title: 'Nie odnaleziono Vantora',
-        subtitle: lastCheckedText(lastChecked),
+        // Which of the two it was, when the check said so.
+        subtitle: failure
+          ? [CHECK_FAILURE_TEXTS[failure], lastCheckedText(lastChecked)]
+          : lastCheckedText(lastChecked),
         busy: false,
       };
     default:

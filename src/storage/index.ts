@@ -21,6 +21,7 @@ export { getSyncStorageItem, setSyncStorageItem, subscribeToStore } from './sync
 export type {
   Appearance,
   AppSettings,
+  CheckFailure,
   ConnectionOutcome,
   ConnectionStatus,
   PageEntry,

@@ -232,6 +232,10 @@ describe('readConnectionStatusRecord', () => {
 
   it('reads a record of the current version as it was stored', () => {
     expect(readConnectionStatusRecord(good)).toEqual(good);
+    for (const failure of ['wrongPassword', 'noAnswer']) {
+      const failed = { status: 'error', lastChecked: 1, failure };
+      expect(readConnectionStatusRecord(failed)).toEqual(failed);
+    }
     expect(readConnectionStatusRecord({ status: 'error', lastChecked: 0 })).toEqual({
       status: 'error',
       lastChecked: 0,
@@ -246,6 +250,10 @@ describe('readConnectionStatusRecord', () => {
       );
     },
   );
+
+  it.each([['unknown'], [1], [null]])('drops a failure reason stored as %j', (failure) => {
+    expect(readConnectionStatusRecord({ ...good, failure })).toEqual(good);
+  });
 });
 
 describe('a value that is not a record at all', () => {

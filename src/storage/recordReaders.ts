@@ -10,6 +10,7 @@ import { INITIAL_APP_SETTINGS, INITIAL_CONNECTION, INITIAL_PAGE_SETTINGS } from 
 import {
   type Appearance,
   type AppSettings,
+  type CheckFailure,
   type ConnectionStatus,
   isRecord,
   MAX_SHORTCUTS,
@@ -26,6 +27,8 @@ import {
 type Check<T> = (value: unknown) => value is T;
 
 const isText: Check<string> = (value): value is string => typeof value === 'string';
+const isCheckFailure: Check<CheckFailure> = (value): value is CheckFailure =>
+  value === 'wrongPassword' || value === 'noAnswer';
 const isFlag: Check<boolean> = (value): value is boolean => typeof value === 'boolean';
 const APPEARANCES: readonly unknown[] = ['light', 'dark', 'system', ''];
 const isAppearance: Check<Appearance | ''> = (value): value is Appearance | '' =>
@@ -125,5 +128,6 @@ export function readConnectionStatusRecord(raw: unknown): ConnectionStatus | und
   const record: Record<string, unknown> = {};
   copyField(record, raw, 'status', isText, INITIAL_CONNECTION.status);
   copyField(record, raw, 'lastChecked', isSeconds, INITIAL_CONNECTION.lastChecked);
+  copyField(record, raw, 'failure', isCheckFailure, undefined);
   return record as ConnectionStatus;
 }

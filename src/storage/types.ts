@@ -32,9 +32,17 @@ export type PageSettings = { readonly [groupId: string]: PageEntry | undefined }
 
 export type ConnectionOutcome = 'success' | 'error';
 
+/**
+ * Why a check failed: something answered it without the marker (most often a wrong password), or
+ * nothing answered within the limits.
+ */
+export type CheckFailure = 'wrongPassword' | 'noAnswer';
+
 export interface ConnectionStatus {
   status?: ConnectionOutcome | 'loading' | string;
   lastChecked?: number;
+  /** Set with the status "error" only. */
+  failure?: CheckFailure;
 }
 
 export type StoredRecord = { readonly [field: string]: unknown };

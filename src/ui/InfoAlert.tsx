@@ -16,7 +16,8 @@ export interface InfoAlertProps {
   /** The title; elements such as an activity indicator may stand before its text. */
   children?: ReactNode;
   type?: InfoAlertType | string;
-  subtitle?: string;
+  /** One line, or several, each a text element of its own. */
+  subtitle?: string | readonly string[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -86,7 +87,13 @@ export function InfoAlert({ children, type, subtitle, style, testID }: InfoAlert
           ),
         )}
       </View>
-      {subtitle ? <Text style={[styles.subtitle, { color }]}>{subtitle}</Text> : null}
+      {(typeof subtitle === 'string' ? [subtitle] : (subtitle ?? []))
+        .filter((line) => line !== '')
+        .map((line) => (
+          <Text key={line} style={[styles.subtitle, { color }]}>
+            {line}
+          </Text>
+        ))}
     </View>
   );
 }
