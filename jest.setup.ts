@@ -4,6 +4,16 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 // The shell's tests load the whole app and talk to the simulator: give them room on a busy machine.
 jest.setTimeout(20000);
 
+// An icon whose name the app's icon font lacks would draw as an empty box on a phone: any test
+// that draws one fails.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('is not a valid icon name')) {
+    throw new Error(args[0]);
+  }
+  warn(...args);
+};
+
 jest.mock('react-native/Libraries/Modal/Modal', () => require('./src/app/testModal'));
 
 // With no native hybrid objects, react-native-mmkv falls back to its in-memory store.

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import {
@@ -11,6 +10,7 @@ import {
   useDynamicValue,
 } from '../appearance';
 import type { IconName } from '../ui';
+import { Icon } from '../ui/Icon';
 
 export interface ListItemProps {
   onPress?: () => void;
@@ -66,9 +66,7 @@ export function ListItem({
       ]}
     >
       {customIcon}
-      {icon && (
-        <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={color} style={styles.icon} />
-      )}
+      {icon && <Icon name={icon} size={ICON_SIZE} color={color} style={styles.icon} />}
       <View style={styles.content}>
         <View style={styles.titleLine}>
           {titleSuffix && <View style={styles.suffix}>{titleSuffix}</View>}
@@ -78,11 +76,7 @@ export function ListItem({
         {subtitle && <Text style={styles.subtitle}>{subtitle}</Text>}
       </View>
       {showChevron && (
-        <MaterialCommunityIcons
-          name="chevron-right"
-          size={20}
-          color={getAccentColor({ showLightVariant: true })}
-        />
+        <Icon name="chevron-right" size={20} color={getAccentColor({ showLightVariant: true })} />
       )}
     </TouchableOpacity>
   );

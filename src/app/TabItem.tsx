@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
 import { TouchableOpacity } from 'react-native';
@@ -11,6 +10,7 @@ import {
   useDynamicValue,
 } from '../appearance';
 import type { IconName } from '../ui';
+import { Icon } from '../ui/Icon';
 import type { MainTabParamList } from './routes';
 
 // The keys show only an icon, so each carries a label for screen readers.
@@ -49,7 +49,7 @@ export function TabItem({ route, onPress, onLongPress, isFocused, options }: Tab
       aria-selected={isFocused}
       accessibilityLabel={options.tabBarAccessibilityLabel ?? key.label}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={key.icon}
         size={key.size}
         color={isFocused ? getAccentColor({ isDarkMode }) : idleColor}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import {
   type AccessibilityActionEvent,
@@ -23,17 +22,11 @@ import {
 } from '../appearance';
 import { controllerInUse, sendCommand } from '../controller';
 import { useAppSettings } from '../storage';
+import { Icon } from '../ui/Icon';
+import { buttonGlyph } from './buttonGlyph';
 import { FeedbackAnimation } from './FeedbackAnimation';
 import { LONG_PRESS_FEEDBACK_MS, TAP_FEEDBACK_MS } from './feedbackDurations';
 import { longPressHaptic, tapHaptic } from './haptics';
-
-type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
-
-const GLYPHS: ReadonlyMap<string, GlyphName> = new Map([
-  ['arrow-up', 'arrow-up-circle'],
-  ['arrow-down', 'arrow-down-circle'],
-  ['onoff', 'power'],
-]);
 
 const PULSE_ICONS: ReadonlySet<string> = new Set([
   'onoff',
@@ -169,8 +162,7 @@ function ControlButtonTile({
   );
 
   const colors = tileColors(isDarkMode, isFeatured, icon);
-  // Any other icon key is a glyph name of its own.
-  const glyph = icon === undefined ? undefined : (GLYPHS.get(icon) ?? (icon as GlyphName));
+  const glyph = buttonGlyph(icon);
 
   return (
     <View style={styles.wrapper}>
@@ -191,11 +183,7 @@ function ControlButtonTile({
           ]}
           {...pressableProps}
         >
-          <View>
-            {glyph !== undefined && (
-              <MaterialCommunityIcons name={glyph} size={26} color={colors.icon} />
-            )}
-          </View>
+          <View>{glyph !== undefined && <Icon name={glyph} size={26} color={colors.icon} />}</View>
           {loading ? (
             <ActivityIndicator color={getAccentColor()} size={18} />
           ) : (

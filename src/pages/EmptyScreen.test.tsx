@@ -32,14 +32,14 @@ describe('EmptyScreen', () => {
     render(
       <EmptyScreen
         message="Pusto"
-        icon="lightbulb-off"
+        icon="block-helper"
         color={Colors.error.main}
         containerStyle={{ paddingTop: 5 }}
       />,
     );
     const message = screen.getByText('Pusto');
     expect(message).toHaveStyle({ color: Colors.error.main });
-    expect(screen.getByText(glyphText('lightbulb-off'))).toHaveStyle({ color: Colors.error.main });
+    expect(screen.getByText(glyphText('block-helper'))).toHaveStyle({ color: Colors.error.main });
     expect(StyleSheet.flatten(hostParent(message).props.style)).toMatchObject({ paddingTop: 5 });
   });
 });

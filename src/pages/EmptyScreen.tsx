@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import {
   accentTextColor,
@@ -7,11 +6,12 @@ import {
   useDarkMode,
   useDynamicValue,
 } from '../appearance';
+import { Icon, type IconName } from '../ui/Icon';
 
 export interface EmptyScreenProps {
   message?: string;
   /** A glyph name of the community Material Design Icons set. */
-  icon?: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon?: IconName;
   containerStyle?: StyleProp<ViewStyle>;
   color?: string;
 }
@@ -28,7 +28,7 @@ export function EmptyScreen({
   const color = givenColor ?? accentTextColor(isDarkMode);
   return (
     <View style={[styles.container, containerStyle]}>
-      <MaterialCommunityIcons name={icon} size={40} color={color} style={styles.icon} />
+      <Icon name={icon} size={40} color={color} style={styles.icon} />
       <Text style={[styles.message, { color }]}>{message}</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   NavigationContainer,
   NavigationIndependentTree,
@@ -29,6 +28,7 @@ import { getAccentColor, useDarkMode } from '../appearance';
 import { useVantorConnection } from '../controller';
 import { type PageSettings, useAppSettings, usePageSettings } from '../storage';
 import { Link } from '../ui';
+import { Icon } from '../ui/Icon';
 import type { GroupId } from './catalogue';
 import { checkVantorConnectionOnStart } from './checkVantorConnectionOnStart';
 import { GroupScreen } from './GroupScreen';
@@ -72,7 +72,7 @@ export function getHeaderOptions({
         onPress={() => onOpenPageSettings(groupID)}
         accessibilityLabel={`Ustawienia ekranu ${title}`}
       >
-        <MaterialCommunityIcons name="table-cog" size={26} color={getAccentColor({ isDarkMode })} />
+        <Icon name="table-cog" size={26} color={getAccentColor({ isDarkMode })} />
       </Link>
     ),
   };

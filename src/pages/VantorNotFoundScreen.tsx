@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { TouchableOpacity, View } from 'react-native';
 import { useModalTopInset } from '../app/modalInsets';
@@ -21,6 +20,7 @@ import {
 import { showNotSavedNotice } from '../settings/notSavedNotice';
 import { useAppSettings } from '../storage';
 import { Button, Card, Heading, Paragraph } from '../ui';
+import { Icon } from '../ui/Icon';
 import { ContentView } from './ContentView';
 
 const CHECKLIST = [
@@ -51,7 +51,7 @@ export function VantorNotFoundScreen({ navigation }: Props) {
           accessibilityLabel="Zamknij"
           style={styles.close}
         >
-          <MaterialCommunityIcons
+          <Icon
             aria-hidden
             name="close"
             size={28}
@@ -88,12 +88,7 @@ function Welcome({ navigation }: Pick<Props, 'navigation'>) {
   return (
     <>
       <View style={styles.icon}>
-        <MaterialCommunityIcons
-          aria-hidden
-          name="home-outline"
-          size={36}
-          color={getAccentColor({ isDarkMode })}
-        />
+        <Icon aria-hidden name="home-outline" size={36} color={getAccentColor({ isDarkMode })} />
       </View>
       <Heading level={2} rank={1} align="center" marginTop={Spacing(2)} marginBottom={Spacing(2)}>
         Witaj w Vantor Lumo
@@ -111,12 +106,7 @@ function NotFound({ navigation }: Pick<Props, 'navigation'>) {
   return (
     <>
       <View style={styles.icon}>
-        <MaterialCommunityIcons
-          aria-hidden
-          name="block-helper"
-          size={36}
-          color={Colors.error.main}
-        />
+        <Icon aria-hidden name="block-helper" size={36} color={Colors.error.main} />
       </View>
       <Heading level={2} rank={1} align="center" marginTop={Spacing(2)} marginBottom={Spacing(2)}>
         Nie odnaleziono Vantora.

@@ -1,5 +1,4 @@
 // Test support for the control pages: the app's real state holder, tablet flag and store.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -12,6 +11,7 @@ import {
   syncStorageConsts,
   writeAppSettings,
 } from '../storage';
+import { Icon, type IconName } from '../ui/Icon';
 
 function TabletFlag({ isTablet }: { isTablet: boolean }) {
   const [, setIsTablet] = useIsTablet();
@@ -50,14 +50,14 @@ export function storeRecords({ app, pages }: { app: AppSettings; pages: PageSett
   }
 }
 
-/** The text an icon of the community Material Design Icons set draws for a glyph. */
-export function glyphText(name: keyof typeof MaterialCommunityIcons.glyphMap): string {
-  const glyph = MaterialCommunityIcons.glyphMap[name];
+/** The text the app's icon component draws for a glyph. */
+export function glyphText(name: IconName): string {
+  const glyph = Icon.glyphMap[name];
   return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
 }
 
 // The icon font loads once; afterwards icons draw without a late update of their own.
-export const loadIconFont = () => MaterialCommunityIcons.loadFont();
+export const loadIconFont = () => Icon.loadFont();
 
 /** The nearest enclosing platform view of a rendered element. */
 export function hostParent(node: ReactTestInstance): ReactTestInstance {

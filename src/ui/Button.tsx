@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, isValidElement, type ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   type StyleProp,
@@ -24,6 +23,7 @@ import {
   useDarkMode,
   useDynamicValue,
 } from '../appearance';
+import { Icon, type IconName } from './Icon';
 
 export type ButtonColor =
   | 'primary'
@@ -40,8 +40,6 @@ export type ButtonColor =
   | 'basicGhost';
 
 export type ButtonSize = 'small' | 'smallWide' | 'card' | 'Tabletcard';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** A glyph of the icon set, drawn in the title's colour unless given one. */
 export interface ButtonIcon {
@@ -286,7 +284,7 @@ export function Button({
               (isValidElement(icon) ? (
                 icon
               ) : (
-                <MaterialCommunityIcons
+                <Icon
                   name={icon.name}
                   size={icon.size ?? ICON_SIZE}
                   color={icon.color ?? titleColor}

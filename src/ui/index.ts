@@ -4,11 +4,11 @@ export {
   type ButtonIcon,
   type ButtonProps,
   type ButtonSize,
-  type IconName,
 } from './Button';
 export { Card, type CardProps } from './Card';
 export { type FieldRecord, lookUpField } from './fieldLookup';
 export { Heading, type HeadingLevel, type HeadingProps } from './Heading';
+export { Icon, type IconName, isIconName } from './Icon';
 export { InfoAlert, type InfoAlertProps, type InfoAlertType } from './InfoAlert';
 export { Input, type InputProps } from './Input';
 export { Link, type LinkProps } from './Link';
