@@ -50,6 +50,33 @@ describe('start-up in the browser', () => {
     }
   });
 
+  it('has the icon font, only the glyphs the app draws, in by the time the first page shows', async () => {
+    const { browser, context, page } = await served.open({ group1: true });
+    try {
+      const fonts = [];
+      context.on('requestfinished', async (request) => {
+        const { pathname } = new URL(request.url());
+        if (/\.(ttf|otf|woff2?)$/.test(pathname)) fonts.push({ pathname, request });
+      });
+      await page.reload();
+      await page.getByRole('button', { name: 'Główny 1', exact: true }).waitFor();
+      const status = await page.evaluate(
+        () => [...document.fonts].find((font) => font.family === 'MaterialDesignIcons')?.status,
+      );
+      assert.equal(status, 'loaded');
+      assert.deepEqual(
+        fonts.map(({ pathname }) => pathname),
+        ['/fonts/MaterialDesignIcons.woff2'],
+      );
+      const { body } = await fonts[0].request
+        .response()
+        .then(async (r) => ({ body: await r.body() }));
+      assert.ok(body.length < 10_000, `icon font of ${body.length} B`);
+    } finally {
+      await browser.close();
+    }
+  });
+
   it("fetches the animation player's renderer in idle time, before the first tap", async () => {
     const { browser, context, page } = await served.open({ group1: true });
     try {

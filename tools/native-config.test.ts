@@ -18,7 +18,11 @@ const SOURCES = [
   'index.ts',
   'src/app/identity.json',
   'src/app/assets/icons',
+  'src/ui/iconFont',
 ];
+// The app's icon font, built after install (tools/iconFont/build.js); embedded in both apps so
+// that icons are drawn with the first frame.
+const ICON_FONT = path.join(ROOT, 'src', 'ui', 'iconFont', 'MaterialDesignIcons.ttf');
 const PREBUILD_LIMIT_MS = 120_000;
 
 const POLISH_LETTERS = /[ąćęłńóśźż]/i;
@@ -339,6 +343,14 @@ describe('Android', () => {
     expect(activity?.$['android:screenOrientation']).toBe('unspecified');
   });
 
+  it('embeds the icon font, under the name the icons ask for', () => {
+    const embedded = path.join(workDir, 'android', 'app', 'src', 'main', 'assets', 'fonts');
+    expect(fs.readdirSync(embedded)).toEqual(['MaterialDesignIcons.ttf']);
+    expect(fs.readFileSync(path.join(embedded, 'MaterialDesignIcons.ttf'))).toEqual(
+      fs.readFileSync(ICON_FONT),
+    );
+  });
+
   it('has a themed (monochrome) layer for the adaptive icon', () => {
     const adaptive = fs.readFileSync(
       path.join(androidRes, 'mipmap-anydpi-v26', 'ic_launcher.xml'),
@@ -458,6 +470,17 @@ describe('iOS', () => {
       'UIInterfaceOrientationLandscapeLeft',
       'UIInterfaceOrientationLandscapeRight',
     ]);
+  });
+
+  it('embeds the icon font: listed in UIAppFonts and copied into the app as a resource', () => {
+    expect(infoPlist.UIAppFonts).toEqual(['MaterialDesignIcons.ttf']);
+    const projectFile = findFile(path.join(workDir, 'ios'), 'project.pbxproj');
+    const project = fs.readFileSync(projectFile, 'utf8');
+    expect(project).toMatch(/MaterialDesignIcons\.ttf in Resources/);
+    const [, reference] = project.match(/path = "?([^";]*MaterialDesignIcons\.ttf)"?;/) ?? [];
+    expect(reference).toBeDefined();
+    const embedded = path.resolve(path.join(workDir, 'ios'), reference ?? '');
+    expect(fs.readFileSync(embedded)).toEqual(fs.readFileSync(ICON_FONT));
   });
 
   // Plain HTTP and the platform's own keychain only: no encryption of the app's own to declare.
