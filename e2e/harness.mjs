@@ -175,6 +175,23 @@ export async function waitFor(probe, { timeout = LIMIT_MS, interval = 100 } = {}
   }
 }
 
+/** The group page whose header is in view, by the label of its page-settings button. */
+export async function pageInView(page) {
+  const width = page.viewportSize().width;
+  const buttons = page.getByRole('link', { name: /^Ustawienia ekranu / });
+  for (const button of await buttons.all()) {
+    const box = await button.boundingBox({ timeout: 500 }).catch(() => null);
+    if (box && box.x >= 0 && box.x + box.width <= width) {
+      return (await button.getAttribute('aria-label')).replace('Ustawienia ekranu ', '');
+    }
+  }
+  return undefined;
+}
+
+export async function waitForPage(page, title) {
+  await waitFor(async () => (await pageInView(page)) === title);
+}
+
 /** A key of the app's tab bar, by its name. */
 export const tabKey = (page, name) =>
   page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });

@@ -11,6 +11,7 @@ import {
   TABLET,
   tabKey,
   waitFor,
+  waitForPage,
 } from './harness.mjs';
 
 const PASSWORD = '1234';
@@ -52,23 +53,6 @@ function focusedKeys(page) {
 
 async function waitForFocusedKeys(page, names) {
   await waitFor(async () => JSON.stringify(await focusedKeys(page)) === JSON.stringify(names));
-}
-
-/** The group page whose header is in view, by the label of its page-settings button. */
-async function pageInView(page) {
-  const width = page.viewportSize().width;
-  const buttons = page.getByRole('link', { name: /^Ustawienia ekranu / });
-  for (const button of await buttons.all()) {
-    const box = await button.boundingBox({ timeout: 500 }).catch(() => null);
-    if (box && box.x >= 0 && box.x + box.width <= width) {
-      return (await button.getAttribute('aria-label')).replace('Ustawienia ekranu ', '');
-    }
-  }
-  return undefined;
-}
-
-async function waitForPage(page, title) {
-  await waitFor(async () => (await pageInView(page)) === title);
 }
 
 /** A horizontal touch drag across the pager, from right to left (`next`) or back. */

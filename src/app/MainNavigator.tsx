@@ -1,8 +1,9 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useDarkMode, useNativeAppearance } from '../appearance';
+import { startLinking } from '../links/linking';
 import { formatDocumentTitle, showDocumentTitle } from './documentTitle';
 import { useIsTablet } from './isTablet';
 import { navigationTheme } from './navigationThemes';
@@ -19,6 +20,8 @@ export function MainNavigator() {
   const isDarkMode = useDarkMode();
   const navigation = useNavigationContainerRef();
   useNativeAppearance();
+  // Read once: the address the app was opened at is carried out when the navigation first draws.
+  const [linking] = useState(startLinking);
 
   useEffect(() => {
     // A refused lock (a browser outside full screen) leaves the orientation free; nothing to show.
@@ -30,6 +33,7 @@ export function MainNavigator() {
   return (
     <NavigationContainer
       ref={navigation}
+      linking={linking}
       theme={navigationTheme(isDarkMode)}
       documentTitle={DOCUMENT_TITLE}
       onStateChange={() => showDocumentTitle(navigation)}

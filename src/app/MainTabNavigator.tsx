@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { DynamicStyleSheet, useDynamicValue } from '../appearance';
 import { CommandLoader } from '../controller/CommandLoader';
+import { LinkCommands } from '../links/LinkCommands';
 import { preloadFeedbackAnimation } from '../pages/FeedbackAnimation';
 import { GroupsScreen } from '../pages/GroupsScreen';
 import { lazyComponent } from './lazyComponent';
@@ -69,6 +70,7 @@ export function MainTabNavigator({
       <View style={styles.loader}>
         <CommandLoader />
       </View>
+      <LinkCommands />
     </>
   );
 }

@@ -2,7 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { GroupId } from '../pages/catalogue';
 
 export type MainTabParamList = {
-  Home: undefined;
+  /** `group`: the page the address names (absent for home); the pager follows the shared state. */
+  Home: { group?: GroupId } | undefined;
   Groups: undefined;
   Settings: undefined;
 };

@@ -8,6 +8,7 @@ import {
   readConnectionStatus,
   writeAppSettings,
 } from '../storage';
+import { NoticeHost } from '../ui/NoticeHost';
 import { IsTabletContextProvider, useIsTablet } from './isTablet';
 import { MainNavigator } from './MainNavigator';
 import { initialState, reducer, StateProvider } from './state';
@@ -26,6 +27,8 @@ export interface ShellOptions {
   /** The screen and its safe-area insets, in place of a phone's 390 x 844 with a notch. */
   device?: Device;
   isTablet?: boolean;
+  /** Draws the notice host around the navigation, as the app does. */
+  notices?: boolean;
 }
 
 function TabletFlag({ isTablet }: { isTablet: boolean }) {
@@ -35,15 +38,27 @@ function TabletFlag({ isTablet }: { isTablet: boolean }) {
 }
 
 /** Draws the navigation as the app does once the store is loaded. */
-export function renderShell({ bottomInset = 34, device, isTablet }: ShellOptions = {}) {
+export function renderShell({
+  bottomInset = 34,
+  device,
+  isTablet,
+  notices = false,
+}: ShellOptions = {}) {
   const insets = device?.insets ?? { top: 47, bottom: bottomInset, left: 0, right: 0 };
   const frame = device ? { x: 0, y: 0, width: device.width, height: device.height } : FRAME;
+  const navigation = notices ? (
+    <NoticeHost normalColor="#004fc6">
+      <MainNavigator />
+    </NoticeHost>
+  ) : (
+    <MainNavigator />
+  );
   return render(
     <SafeAreaProvider initialMetrics={{ insets, frame }}>
       <StateProvider reducer={reducer} initialState={initialState}>
         <IsTabletContextProvider>
           {isTablet !== undefined && <TabletFlag isTablet={isTablet} />}
-          <MainNavigator />
+          {navigation}
         </IsTabletContextProvider>
       </StateProvider>
     </SafeAreaProvider>,

@@ -26,6 +26,7 @@ import { SafeView } from '../app/SafeView';
 import { setMainSwiperIndex, useDispatch, useMainSwiperIndex } from '../app/state';
 import { getAccentColor, useDarkMode } from '../appearance';
 import { useVantorConnection } from '../controller';
+import { usePageInAddress } from '../links/usePageInAddress';
 import { type PageSettings, useAppSettings, usePageSettings } from '../storage';
 import { Link } from '../ui';
 import { Icon } from '../ui/Icon';
@@ -147,6 +148,7 @@ export function GroupsScreen() {
   const [shown, setShown] = useState(false);
   const [refreshStamp, setRefreshStamp] = useState(0);
   const pager = useRef<FlatList<GroupPage>>(null);
+  usePageInAddress();
 
   const pages = shownPages(appSettings);
   const pageHeight = height - PAGE_HEIGHT_ALLOWANCE - bottom;

@@ -142,13 +142,14 @@ export const itemTitleKey = (itemId: string) => `${itemId}-title`;
 
 export interface CataloguePlace {
   readonly groupId: GroupId;
+  readonly rowId: string;
   readonly item: CatalogueItem;
 }
 
 const PLACES: ReadonlyMap<string, CataloguePlace> = new Map(
   ALL_GROUP_IDS.flatMap((groupId) =>
     GROUPS_CONTENT[groupId].flatMap((row) =>
-      row.items.map((item) => [item.id, { groupId, item }] as const),
+      row.items.map((item) => [item.id, { groupId, rowId: row.id, item }] as const),
     ),
   ),
 );

@@ -13,6 +13,7 @@ import { SettingsAppearanceForm } from './SettingsAppearanceForm';
 import { SettingsBasicVantorDataForm } from './SettingsBasicVantorDataForm';
 import { SettingsDefaultControlForm } from './SettingsDefaultControlForm';
 import { SettingsScreensVisibilityForm } from './SettingsScreensVisibilityForm';
+import { SettingsShortcutsForm } from './SettingsShortcutsForm';
 import { SettingsTransferForm, type SettingsTransferFormProps } from './SettingsTransferForm';
 import { SettingsVantorConnectionForm } from './SettingsVantorConnectionForm';
 
@@ -90,6 +91,9 @@ export function SettingsScreen(props: SettingsScreenProps) {
               connectionData={connectionData}
               checkConnection={checkConnection}
             />
+          </Section>
+          <Section title="Skróty" isTablet={isTablet}>
+            <SettingsShortcutsForm values={values} setFieldValue={setFieldValue} />
           </Section>
           <Section title="Widoczność ekranów" isTablet={isTablet}>
             <SettingsScreensVisibilityForm

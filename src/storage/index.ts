@@ -27,5 +27,6 @@ export type {
   PageEntry,
   PageSettings,
 } from './types';
+export { MAX_SHORTCUTS } from './types';
 export { useAppSettings } from './useAppSettings';
 export { usePageSettings } from './usePageSettings';

@@ -1,0 +1,98 @@
+import { type Dispatch, useEffect, useState } from 'react';
+import { type AppAction, setMainSwiperIndex, useDispatch } from '../app/state';
+import { controllerInUse, sendCommand } from '../controller';
+import { type ShownButton, shownButton } from '../pages/buttonTitle';
+import { GROUP_PAGES, isPageShown } from '../pages/pagePositions';
+import { QuestionPrompt } from '../settings/QuestionPrompt';
+import { type AppSettings, readAppSettings, readPageSettings } from '../storage';
+import { showNotice } from '../ui';
+import { NO_SUCH_BUTTON, NO_SUCH_PAGE } from './linkAddresses';
+import { type LinkRequest, takeLinkRequests } from './linkRequests';
+
+export const SHORTCUT_GONE = 'Ten skrót nie jest już dostępny';
+
+export const sendQuestion = (title: string) => `Wysłać: ${title}?`;
+
+interface ToSend {
+  button: ShownButton;
+  longPress: boolean;
+}
+
+const positionOf = (groupId: string) =>
+  GROUP_PAGES.find((page) => page.groupID === groupId)?.position ?? 0;
+
+function send(dispatch: Dispatch<AppAction>, { button, longPress }: ToSend): void {
+  const { command, commandLongPress } = button.item;
+  sendCommand(dispatch, controllerInUse(readAppSettings()), {
+    command: longPress ? commandLongPress : command,
+    title: button.title,
+  });
+}
+
+/** Why the button cannot be pressed from outside now; undefined when it can. */
+function unavailable(
+  button: ShownButton | undefined,
+  settings: AppSettings | undefined,
+  placedByUser: boolean,
+): string | undefined {
+  if (button?.shown === true) return undefined;
+  if (placedByUser) return SHORTCUT_GONE;
+  return button !== undefined && !isPageShown(settings, button.groupId)
+    ? NO_SUCH_PAGE
+    : NO_SUCH_BUTTON;
+}
+
+/**
+ * Carries out the requests of links and shortcuts in the open app: opens their page and sends a
+ * button's command, after asking "Wysłać: …?" for a link unless the settings say not to. The
+ * settings are read at each request, so that a rename or a hidden page counts at once.
+ */
+export function LinkCommands() {
+  const dispatch = useDispatch();
+  // Links that came while a question was up wait for their own answer, in order.
+  const [questions, setQuestions] = useState<readonly ToSend[]>([]);
+
+  useEffect(() => {
+    const carryOut = (request: LinkRequest) => {
+      if (request.kind === 'message') {
+        showNotice(request.text, 'danger');
+        return;
+      }
+      if (request.kind === 'page') {
+        dispatch(setMainSwiperIndex(positionOf(request.groupId)));
+        return;
+      }
+      const settings = readAppSettings();
+      const button = shownButton(request.itemId, settings, readPageSettings());
+      const pageShown = button !== undefined && isPageShown(settings, button.groupId);
+      dispatch(setMainSwiperIndex(pageShown ? positionOf(button.groupId) : 0));
+      const problem = unavailable(button, settings, request.placedByUser);
+      if (problem !== undefined || button === undefined) {
+        showNotice(problem ?? NO_SUCH_BUTTON, 'danger');
+        return;
+      }
+      const toSend = { button, longPress: request.longPress };
+      if (request.placedByUser || settings?.linksWithoutPrompt === true) send(dispatch, toSend);
+      else setQuestions((waiting) => [...waiting, toSend]);
+    };
+    return takeLinkRequests(carryOut);
+  }, [dispatch]);
+
+  const asked = questions[0];
+  const answer = (confirmed: boolean) => {
+    if (confirmed && asked) send(dispatch, asked);
+    setQuestions((waiting) => waiting.slice(1));
+  };
+
+  return (
+    <QuestionPrompt
+      visible={asked !== undefined}
+      question={asked ? sendQuestion(asked.button.title) : ''}
+      confirmTitle="Wyślij"
+      confirmColor="primary"
+      cancelTitle="Anuluj"
+      onConfirm={() => answer(true)}
+      onCancel={() => answer(false)}
+    />
+  );
+}

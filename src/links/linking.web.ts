@@ -1,0 +1,16 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import type { RootStackParamList } from '../app/routes';
+import { routeIncomingLink } from './incomingLinks';
+import { pathFromState, stateFromPath } from './linkStates';
+
+/**
+ * The navigation's linking in a browser. The address the page was opened at is carried out once,
+ * before the navigation reads it, and replaced by the screen it leaves: a button's address never
+ * stays in the history, so neither Back nor a reload sends its command again.
+ */
+export function startLinking(): LinkingOptions<RootStackParamList> {
+  const opened = window.location.pathname + window.location.search;
+  const shown = routeIncomingLink(opened);
+  if (shown !== opened) window.history.replaceState(window.history.state, '', shown);
+  return { prefixes: [], getStateFromPath: stateFromPath, getPathFromState: pathFromState };
+}

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { openGroupsMenu, renderShellWithController, settle } from '../app/testShell';
+import { expectNotice } from '../controller/testLoader';
+import { simulatorForSuite } from '../controller/testSimulator';
+import { loadIconFont } from '../pages/testProviders';
+import {
+  type AppSettings,
+  INITIAL_PAGE_SETTINGS,
+  setSyncStorageItem,
+  syncStorageConsts,
+} from '../storage';
+import { resetStores } from '../storage/testStores';
+import { dismissNotice } from '../ui/notices';
+
+const controller = simulatorForSuite();
+
+// Page 2 is hidden, and the first home button has a name of its own.
+const SETTINGS: AppSettings = { group2: false };
+const PAGES = {
+  ...INITIAL_PAGE_SETTINGS,
+  home: { ...INITIAL_PAGE_SETTINGS.home, 'home-1-1-title': 'Brama' },
+};
+
+beforeAll(loadIconFont);
+beforeEach(async () => {
+  controller.reset();
+  await resetStores();
+  setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, PAGES);
+  listeners.clear();
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'url') listeners.add(listener);
+    const subscription = {
+      remove: () => {
+        listeners.delete(listener);
+      },
+    };
+    return subscription as unknown as ReturnType<typeof Linking.addEventListener>;
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => dismissNotice());
+  jest.restoreAllMocks();
+});
+
+// The platform's address listeners, as the app adds and removes them.
+const listeners = new Set<(event: { url: string }) => void>();
+
+/** Hands an address to every listener the app holds, as the platform does. */
+function arrive(url: string) {
+  for (const listener of [...listeners]) listener({ url });
+}
+
+async function open(url: string) {
+  act(() => arrive(url));
+  await settle();
+}
+
+async function pageInView() {
+  const menu = await openGroupsMenu();
+  const [entry] = menu.queryAllByRole('button', { selected: true });
+  // The home page has no entry of its own: none marked is home.
+  return entry?.props.accessibilityLabel ?? 'Mój dom';
+}
+
+type Case = {
+  url: string;
+  page: string;
+  asks?: string;
+  sends?: string;
+  says?: string;
+};
+
+// What each address does, with the link switch off: a command only ever after the question.
+const CASES: Case[] = [
+  { url: 'vantorlumo://strona/1', page: 'Ekran 1' },
+  { url: 'vantorlumo://strona/other', page: 'Inne' },
+  { url: 'vantorlumo://strona/2', page: 'Mój dom', says: 'Nie ma takiej strony' },
+  { url: 'vantorlumo://strona/9', page: 'Mój dom', says: 'Nie ma takiej strony' },
+  { url: 'vantorlumo://przycisk/home/home-1-1', page: 'Mój dom', asks: 'Brama', sends: 'epg1' },
+  {
+    url: 'vantorlumo://przycisk/home/home-1-1?przytrzymanie=1',
+    page: 'Mój dom',
+    asks: 'Brama',
+    sends: 'hepg1',
+  },
+  { url: 'vantorlumo://przycisk/1/1-3-2', page: 'Ekran 1', asks: 'Klawisz 4', sends: 'epk14' },
+  { url: 'vantorlumo://przycisk/2/2-1-1', page: 'Mój dom', says: 'Nie ma takiej strony' },
+  { url: 'vantorlumo://przycisk/1/home-1-1', page: 'Mój dom', says: 'Nie ma takiego przycisku' },
+  { url: 'vantorlumo://przycisk/home/epg1', page: 'Mój dom', says: 'Nie ma takiego przycisku' },
+  {
+    url: 'vantorlumo://przycisk/home/home-1-1?xx=epg2',
+    page: 'Mój dom',
+    says: 'Nie ma takiego przycisku',
+  },
+  {
+    url: `vantorlumo://przycisk/home/${'home-1-1'.repeat(40)}`,
+    page: 'Mój dom',
+    says: 'Nie ma takiego przycisku',
+  },
+  // Another app's address is not the app's business: nothing happens.
+  { url: 'https://example.com/przycisk/home/home-1-1', page: 'Ekran 3' },
+];
+
+describe('addresses opened while the app runs', () => {
+  it.each(CASES.map((c) => [c.url.slice(0, 60), c] as const))(
+    '%s',
+    async (_, { url, page, asks, sends, says }) => {
+      await renderShellWithController(controller, SETTINGS, { notices: true });
+      // Start away from the page the address names.
+      await open('vantorlumo://strona/3');
+      await open(url);
+      expectNotice(says ?? null);
+      if (asks) {
+        expect(screen.getByText(`Wysłać: ${asks}?`)).toBeTruthy();
+        expect(controller.commands()).toEqual([]);
+        fireEvent.press(screen.getByRole('button', { name: 'Wyślij' }));
+      } else {
+        expect(screen.queryByRole('button', { name: 'Wyślij' })).toBeNull();
+      }
+      if (sends) {
+        await waitFor(() => expect(controller.commands()).toHaveLength(1));
+        expect(controller.commands()[0]).toMatchObject({ command: sends, passwordOk: true });
+      }
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(controller.commands()).toHaveLength(sends ? 1 : 0);
+      act(() => dismissNotice());
+      expect(await pageInView()).toBe(page);
+    },
+    20_000,
+  );
+});
+
+describe('the link switch and the question', () => {
+  const GATE = 'vantorlumo://przycisk/home/home-1-1';
+
+  it('"Anuluj" sends nothing; a second link waits for its own answer', async () => {
+    await renderShellWithController(controller, SETTINGS, { notices: true });
+    await open(GATE);
+    await open('vantorlumo://przycisk/1/1-3-2');
+    expect(screen.getByText('Wysłać: Brama?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Anuluj' }));
+    await settle();
+    expect(screen.getByText('Wysłać: Klawisz 4?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Wyślij' }));
+    await waitFor(() => expect(controller.commands()).toHaveLength(1));
+    expect(controller.commands()[0]).toMatchObject({ command: 'epk14' });
+  });
+
+  it('turned on sends at once, without the question', async () => {
+    await renderShellWithController(
+      controller,
+      { ...SETTINGS, linksWithoutPrompt: true },
+      { notices: true },
+    );
+    await open(`${GATE}?przytrzymanie=1`);
+    expect(screen.queryByRole('button', { name: 'Wyślij' })).toBeNull();
+    await waitFor(() => expect(controller.commands()).toHaveLength(1));
+    expect(controller.commands()[0]).toMatchObject({ command: 'hepg1', passwordOk: true });
+  });
+
+  it('an address that starts the app asks once the app is up, and sends only on "Wyślij"', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(GATE);
+    await renderShellWithController(controller, SETTINGS, { notices: true });
+    expect(await screen.findByText('Wysłać: Brama?')).toBeTruthy();
+    expect(controller.commands()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Wyślij' }));
+    await waitFor(() => expect(controller.commands()).toHaveLength(1));
+    expect(controller.commands()[0]).toMatchObject({ command: 'epg1' });
+  });
+});
+
+describe('addresses of the settings', () => {
+  it.each([
+    ['vantorlumo://ustawienia', 'Podstawowy Vantor'],
+    ['vantorlumo://ustawienia-ekranu/1', 'Tytuł strony'],
+  ])('%s opens its screen', async (url, shown) => {
+    await renderShellWithController(controller, SETTINGS, { notices: true });
+    await open(url);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(controller.commands()).toEqual([]);
+  });
+});
