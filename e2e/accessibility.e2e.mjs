@@ -177,6 +177,8 @@ for (const [size, device] of [
         }
         // The switch toggles from anywhere in its touch area, not only on its drawing.
         const toggle = page.getByRole('switch', { name: 'Ekran 1', exact: true });
+        // Below the sections above it on a phone: a finger scrolls it up first.
+        await toggle.scrollIntoViewIfNeeded();
         const drawing = await boxOf(toggle);
         const area = await boxOf(toggle.locator('xpath=ancestor::label[1]'));
         assert.ok(

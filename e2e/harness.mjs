@@ -198,14 +198,18 @@ export const tabKey = (page, name) =>
 
 /**
  * Opens the settings the way a user would: from the controller-not-found screen when the check at
- * start failed (or its welcome on a first start), otherwise from the tab bar.
+ * start failed (or its welcome on a first start), otherwise from the tab bar (unless they are open
+ * already).
  */
 export async function openSettings(page) {
   const notFound = page.getByRole('heading', {
     name: /^(Nie odnaleziono Vantora\.|Witaj w Vantor Lumo)$/,
   });
   const groupsScreen = page.getByRole('link', { name: /^Ustawienia ekranu / }).first();
-  await notFound.or(groupsScreen).waitFor();
+  // A reload at the settings' own address opens them again.
+  const settings = page.getByText('Podstawowy Vantor', { exact: true });
+  await notFound.or(groupsScreen).or(settings).first().waitFor();
+  if (await settings.isVisible()) return;
   if (await notFound.isVisible()) {
     await page.getByRole('button', { name: 'Ustawienia', exact: true }).tap();
   } else {

@@ -7,6 +7,7 @@ import { CommandLoader } from '../controller/CommandLoader';
 import { LinkCommands } from '../links/LinkCommands';
 import { preloadFeedbackAnimation } from '../pages/FeedbackAnimation';
 import { GroupsScreen } from '../pages/GroupsScreen';
+import { useAppShortcuts } from '../shortcuts/useAppShortcuts';
 import { lazyComponent } from './lazyComponent';
 import { PageSettings, Settings } from './lazyScreens';
 import type { MainTabParamList, RootStackParamList } from './routes';
@@ -26,6 +27,7 @@ export function MainTabNavigator({
   const [menuOpen, setMenuOpen] = useState(false);
   // The menu (closed) is drawn from the first idle moment on, or at once when its key comes first.
   const [menuDrawn, setMenuDrawn] = useState(false);
+  useAppShortcuts();
 
   const onShowGroupsMenu = useCallback(() => {
     setMenuDrawn(true);
@@ -56,7 +58,8 @@ export function MainTabNavigator({
         tabBar={renderTabBar}
         screenOptions={{ headerShown: false }}
       >
-        <Tab.Screen name="Home" component={GroupsScreen} />
+        {/* Drawn at start whatever tab an address opens: its first show runs the check at start. */}
+        <Tab.Screen name="Home" component={GroupsScreen} options={{ lazy: false }} />
         <Tab.Screen name="Groups" component={GroupsScreen} />
         <Tab.Screen name="Settings" component={Settings.Component} />
       </Tab.Navigator>
