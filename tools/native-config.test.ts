@@ -273,6 +273,39 @@ describe('Android', () => {
     expect(merged).toEqual([]);
   });
 
+  it('opens the app’s own links: the scheme "vantorlumo" on the launched activity, from a browser too', () => {
+    const activity = manifest.manifest.application?.[0]?.activity?.find(
+      (entry) => entry.$['android:name'] === '.MainActivity',
+    );
+    const views = (activity?.['intent-filter'] ?? []).filter((filter) =>
+      filter.action?.some((action) => action.$['android:name'] === 'android.intent.action.VIEW'),
+    );
+    const filter = views.find((candidate) =>
+      candidate.data?.some((data) => data.$['android:scheme'] === 'vantorlumo'),
+    );
+    expect(filter?.category?.map((category) => category.$['android:name'])).toEqual(
+      expect.arrayContaining([
+        'android.intent.category.DEFAULT',
+        'android.intent.category.BROWSABLE',
+      ]),
+    );
+    // One task: a link or a shortcut reaches the running app instead of a second copy of it.
+    expect(activity?.$['android:launchMode']).toBe('singleTask');
+  });
+
+  it('has the shortcuts’ icon in every density, as the shortcuts name it', () => {
+    for (const density of DENSITIES) {
+      expect(fs.existsSync(path.join(androidRes, `mipmap-${density}`, 'shortcut_button.png'))).toBe(
+        true,
+      );
+    }
+    const adaptive = fs.readFileSync(
+      path.join(androidRes, 'mipmap-anydpi-v26', 'shortcut_button.xml'),
+      'utf8',
+    );
+    expect(adaptive).toContain('@mipmap/shortcut_button_foreground');
+  });
+
   it('launches the component the app registers', () => {
     const launched = mainActivity.match(/getMainComponentName\(\)(?:: String)?\s*=\s*"([^"]*)"/);
     expect(launched?.[1]).toBe(appIdentity.name);
@@ -434,6 +467,18 @@ describe('Android', () => {
 });
 
 describe('iOS', () => {
+  it('opens the app’s own links: the scheme "vantorlumo"', () => {
+    const types = (infoPlist.CFBundleURLTypes ?? []) as unknown as {
+      CFBundleURLSchemes: string[];
+    }[];
+    expect(types.flatMap((type) => type.CFBundleURLSchemes)).toContain('vantorlumo');
+  });
+
+  it('has no scene manifest: the chosen shortcut reaches the app delegate, which the shortcuts library listens on', () => {
+    expect(infoPlist.UIApplicationSceneManifest).toBeUndefined();
+    expect(appDelegate).toMatch(/class AppDelegate: ExpoAppDelegate/);
+  });
+
   it('launches the component the app registers', () => {
     const launched = appDelegate.match(/withModuleName:\s*"([^"]*)"/);
     expect(launched?.[1]).toBe(appIdentity.name);

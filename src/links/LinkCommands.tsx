@@ -35,8 +35,12 @@ function unavailable(
   settings: AppSettings | undefined,
   placedByUser: boolean,
 ): string | undefined {
+  // A shortcut stands for a button the user chose: one taken off the list is gone too.
+  if (placedByUser) {
+    const chosen = button !== undefined && settings?.shortcuts?.includes(button.item.id) === true;
+    return chosen && button.shown ? undefined : SHORTCUT_GONE;
+  }
   if (button?.shown === true) return undefined;
-  if (placedByUser) return SHORTCUT_GONE;
   return button !== undefined && !isPageShown(settings, button.groupId)
     ? NO_SUCH_PAGE
     : NO_SUCH_BUTTON;

@@ -1,0 +1,74 @@
+import * as QuickActions from 'expo-quick-actions';
+import { useEffect } from 'react';
+import { AppState, Platform } from 'react-native';
+import { publishLinkRequest } from '../links/linkRequests';
+import {
+  readAppSettings,
+  readPageSettings,
+  subscribeToAppSettings,
+  subscribeToStore,
+  syncStorageConsts,
+} from '../storage';
+import { type ShortcutEntry, shortcutEntries } from './shortcutItems';
+
+// An SF Symbol on iOS; on Android the picture the config plugin draws into the resources.
+const ICON = Platform.OS === 'ios' ? 'symbol:hand.tap' : 'shortcut_button';
+
+/** The list handed to the platform: each shortcut named by its button's id, never its position. */
+export function quickActionsOf(entries: readonly ShortcutEntry[]): QuickActions.Action[] {
+  return entries.map(({ itemId, title, pageTitle }) => ({
+    id: itemId,
+    title,
+    subtitle: pageTitle,
+    icon: ICON,
+    params: { itemId },
+  }));
+}
+
+// The shortcut that started the app is carried out once, however often the screens are built.
+let initialTaken = false;
+
+/** The button a chosen shortcut stands for, as the platform hands it back. */
+function pressed(action: QuickActions.Action): void {
+  const itemId = typeof action.params?.itemId === 'string' ? action.params.itemId : action.id;
+  publishLinkRequest({ kind: 'button', itemId, longPress: false, placedByUser: true });
+}
+
+/**
+ * Keeps the icon's shortcuts on the chosen buttons and their titles, and carries out the one the
+ * user picks. The platform is told only while the app is in the foreground (Android builds each
+ * shortcut from the activity on screen) and a refusal changes nothing in the app.
+ */
+export function useAppShortcuts(): void {
+  useEffect(() => {
+    let told: string | undefined;
+    const tell = async () => {
+      if (AppState.currentState !== 'active') return;
+      const items = quickActionsOf(shortcutEntries(readAppSettings(), readPageSettings()));
+      const key = JSON.stringify(items);
+      if (key === told) return;
+      told = key;
+      try {
+        await QuickActions.setItems(items);
+      } catch {
+        // Tried again at the next change or the next return to the foreground.
+        told = undefined;
+      }
+    };
+    tell();
+    const fromSettings = subscribeToAppSettings(tell);
+    const fromPages = subscribeToStore(syncStorageConsts.PAGE_SETTINGS, tell);
+    const fromState = AppState.addEventListener('change', tell);
+    if (QuickActions.initial && !initialTaken) {
+      initialTaken = true;
+      pressed(QuickActions.initial);
+    }
+    const fromPlatform = QuickActions.addListener(pressed);
+    return () => {
+      fromSettings();
+      fromPages();
+      fromState.remove();
+      fromPlatform.remove();
+    };
+  }, []);
+}
