@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { openGroupsMenu, renderShellWithController, settle } from '../app/testShell';
+import { commandQueue } from '../controller/sendCommand';
 import { expectNotice } from '../controller/testLoader';
 import { simulatorForSuite } from '../controller/testSimulator';
 import { loadIconFont } from '../pages/testProviders';
@@ -39,7 +40,9 @@ beforeEach(async () => {
   });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
+  // A command of this test must not reach the next one's simulator.
+  await waitFor(() => expect(commandQueue.waiting()).toBe(0), { timeout: 8000 });
   act(() => dismissNotice());
   jest.restoreAllMocks();
 });

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { Action } from 'expo-quick-actions';
 import { AppState, type AppStateStatus } from 'react-native';
 import { renderShellWithController, settle } from '../app/testShell';
+import { commandQueue } from '../controller/sendCommand';
 import { expectNotice } from '../controller/testLoader';
 import { simulatorForSuite } from '../controller/testSimulator';
 import { loadIconFont } from '../pages/testProviders';
@@ -65,7 +66,9 @@ beforeEach(async () => {
   });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
+  // A command of this test must not reach the next one's simulator.
+  await waitFor(() => expect(commandQueue.waiting()).toBe(0), { timeout: 8000 });
   act(() => dismissNotice());
   jest.restoreAllMocks();
 });
