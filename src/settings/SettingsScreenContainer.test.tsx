@@ -501,6 +501,7 @@ describe('layout', () => {
     'Podstawowy Vantor',
     'Alternatywny Vantor',
     'Połączenie z Vantorem',
+    'Skróty',
     'Widoczność ekranów',
     'Wygląd',
     'Podstawowe nazwy',
