@@ -98,9 +98,16 @@ const SCREENS = [
 const fillsScreen = (frame: ControlFrame, device: Device) =>
   frame.x === 0 && frame.y === 0 && frame.width === device.width && frame.height === device.height;
 
+const TABLET_UPRIGHT: Device = {
+  width: 834,
+  height: 1194,
+  insets: { top: 24, bottom: 20, left: 0, right: 0 },
+};
+
 const DEVICES = [
   ['a phone', PHONE, false],
   ['a tablet on its side', TABLET, true],
+  ['a tablet upright', TABLET_UPRIGHT, true],
 ] as const;
 
 const described = (frame: ControlFrame, inset: string) =>
