@@ -4,9 +4,6 @@ module.exports = (api) => {
   const isTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: [
-      './tools/babel/dropLottieWorker',
-      ...(isTest ? ['@babel/plugin-transform-dynamic-import'] : []),
-    ],
+    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
   };
 };

@@ -6,7 +6,7 @@ const shared = {
   // A mutation run's copy of the project (npm run test:mutation) is not part of it.
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@lottiefiles/.*|lottie-react-native|yoga-layout))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lottie-react-native|yoga-layout))',
   ],
 };
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/.stryker-tmp/'];

@@ -6,19 +6,44 @@ import { serveAppAndSimulator, waitFor } from './harness.mjs';
 
 const served = serveAppAndSimulator({ password: '1234' });
 
-/** The tap overlay's canvas as it stands: shown or not, marked by an earlier look, its pixels. */
+// The short pulse a tap on "Główny 1" plays: 20 frames at 25 a second.
+const PULSE = { frames: 20, ms: 800 };
+
+/** The tap overlay's drawing as it stands: shown or not, marked by an earlier look, its markup. */
 const lookAtOverlay = (page) =>
   page.evaluate(() => {
     const overlay = document.querySelector('[data-testid="lottiePulseWrapper"]');
-    const canvas = overlay?.querySelector('canvas');
-    if (!canvas) return null;
-    const seenBefore = canvas.dataset.seen === 'yes';
-    canvas.dataset.seen = 'yes';
+    const svg = overlay?.querySelector('svg');
+    if (!svg) return null;
+    const seenBefore = svg.dataset.seen === 'yes';
+    svg.dataset.seen = 'yes';
     return {
       shown: getComputedStyle(overlay).display !== 'none',
       seenBefore,
-      pixels: canvas.width > 0 ? canvas.toDataURL() : '',
+      pixels: svg.innerHTML,
     };
+  });
+
+/** From now on, records each frame the players show, with the time it was shown. */
+const recordFrames = (page) =>
+  page.evaluate(() => {
+    window.framesShown = [];
+    new MutationObserver((records) => {
+      for (const record of records) {
+        window.framesShown.push({
+          at: performance.now(),
+          frame: Number(record.target.dataset.frame),
+        });
+      }
+    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-frame'] });
+  });
+
+/** The frames recorded since the last call, and starts the record afresh. */
+const framesSince = (page) =>
+  page.evaluate(() => {
+    const shown = window.framesShown;
+    window.framesShown = [];
+    return shown;
   });
 
 describe('feedback of a tap in the browser', () => {
@@ -41,7 +66,7 @@ describe('feedback of a tap in the browser', () => {
         const look = await lookAtOverlay(page);
         return look?.shown && look;
       });
-      // The same canvas, not a new one, and its drawing moves on: the animation runs again.
+      // The same drawing, not a new one, and it moves on: the animation runs again.
       assert.equal(again.seenBefore, true);
       await waitFor(async () => (await lookAtOverlay(page)).pixels !== again.pixels, {
         interval: 20,
@@ -52,6 +77,31 @@ describe('feedback of a tap in the browser', () => {
         served.sim.commands().map((record) => record.command),
         ['epg1', 'epg1'],
       );
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('plays from its first frame to its last in the time its data gives, at each tap', async () => {
+    const { browser, page } = await served.open();
+    try {
+      const key = page.getByRole('button', { name: 'Główny 1', exact: true });
+      await key.waitFor();
+      await recordFrames(page);
+      for (let tap = 0; tap < 2; tap += 1) {
+        await key.tap();
+        const shown = await waitFor(async () => {
+          const frames = await page.evaluate(() => window.framesShown);
+          return frames.some(({ frame }) => frame >= PULSE.frames - 2) && frames;
+        });
+        await framesSince(page);
+        assert.ok(shown[0].frame <= 1, `tap ${tap}: first frame shown ${shown[0].frame}`);
+        const last = shown.find(({ frame }) => frame >= PULSE.frames - 2);
+        const took = last.at - shown[0].at;
+        // Generous on a loaded machine, but a player at another speed falls outside it.
+        assert.ok(took > PULSE.ms * 0.7 && took < PULSE.ms * 2, `tap ${tap}: played in ${took} ms`);
+        await waitFor(async () => (await lookAtOverlay(page))?.shown === false);
+      }
     } finally {
       await browser.close();
     }

@@ -82,7 +82,7 @@ const nextFrames = (page) =>
   );
 
 /**
- * Where the page fetched the Lottie player's renderer from, once it has: the app asks for it in idle
+ * Where the page fetched the Lottie player from, once it has: the app asks for it in idle
  * time, maybe before a test could listen for the request, so the page's own resource log is read.
  */
 function playerFileUrl(page) {
@@ -91,7 +91,7 @@ function playerFileUrl(page) {
       performance
         .getEntriesByType('resource')
         .map((entry) => entry.name)
-        .find((name) => new URL(name).pathname.endsWith('/dotlottie-player.wasm')),
+        .find((name) => /\/lottie_light-[^/]*\.js$/.test(new URL(name).pathname)),
     ),
   );
 }
@@ -250,9 +250,10 @@ for (const [size, device] of [
         const y = handle.y + handle.height / 2;
         // A short pull, held still before letting go: not far enough to close.
         await swipe(page, { from: { x, y }, to: { x, y: y + 40 }, steps: 6, holdMs: 300 });
-        await waitFor(async () => (await menu.boundingBox())?.y === open.y);
+        const backOpen = async () => Math.abs((await menu.boundingBox()).y - open.y) < 1;
+        await waitFor(backOpen);
         await nextFrames(page);
-        assert.equal((await menu.boundingBox()).y, open.y);
+        assert.ok(await backOpen(), 'the sheet stopped between open and closed');
 
         // A drag that starts on a row moves the sheet, not the page.
         const row = await menu.getByRole('button', { name: 'Ekran 2' }).boundingBox();

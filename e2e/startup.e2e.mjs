@@ -16,10 +16,10 @@ describe('start-up in the browser', () => {
     const startFiles = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
     const { browser, context, page } = await served.open({ group1: true });
     try {
-      // Every other script and the player's renderer wait until let through.
+      // Every other script waits until let through.
       const held = [];
       let holding = true;
-      await context.route(/\.(js|wasm)$/, (route) => {
+      await context.route(/\.js$/, (route) => {
         const { pathname } = new URL(route.request().url());
         if (!holding || startFiles.includes(pathname)) return route.continue();
         held.push({ pathname, route });
@@ -37,6 +37,7 @@ describe('start-up in the browser', () => {
         'GroupsMenuSheet-',
         'SettingsStackNavigator-',
         'PageSettingsScreenContainer-',
+        'lottie_light-',
       ]) {
         assert.match(names, new RegExp(part), `${part} is not loaded apart`);
       }
@@ -77,18 +78,21 @@ describe('start-up in the browser', () => {
     }
   });
 
-  it("fetches the animation player's renderer in idle time, before the first tap", async () => {
+  it('fetches the light SVG animation player in idle time, before the first tap, and no renderer', async () => {
     const { browser, context, page } = await served.open({ group1: true });
     try {
       const renderer = [];
+      const wasm = [];
       context.on('requestfinished', (request) => {
-        if (new URL(request.url()).pathname.endsWith('/dotlottie-player.wasm'))
-          renderer.push(request);
+        const { pathname } = new URL(request.url());
+        if (/\/lottie_light-[^/]*\.js$/.test(pathname)) renderer.push(request);
+        if (pathname.endsWith('.wasm')) wasm.push(pathname);
       });
       await page.reload();
       await page.getByRole('button', { name: 'Główny 1', exact: true }).waitFor();
       await waitFor(() => renderer.length > 0);
       assert.equal(served.sim.commands().length, 0);
+      assert.deepEqual(wasm, []);
     } finally {
       await browser.close();
     }

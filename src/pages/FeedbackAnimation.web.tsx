@@ -1,16 +1,16 @@
-import type { DotLottie } from '@lottiefiles/dotlottie-react';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import type { AnimationItem } from 'lottie-web';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FeedbackAnimationProps } from './FeedbackAnimation';
-import { loadedLottiePlayer, loadLottiePlayer, warmLottiePlayer } from './lottiePlayer.web';
+import { loadedLottiePlayer, loadLottiePlayer } from './lottiePlayer.web';
 import { useReplay } from './useReplay';
 
-/** Loads the player and its renderer now, so that the first tap finds them ready. */
+/** Loads the player now, so that the first tap finds it ready. */
 export function preloadFeedbackAnimation(): void {
-  warmLottiePlayer().catch(() => {});
+  loadLottiePlayer().catch(() => {});
 }
 
-/** The player's module: at once when it has loaded, else once it has. */
+/** The player: at once when it has loaded, else once it has. */
 function useLottiePlayer() {
   const [player, setPlayer] = useState(loadedLottiePlayer);
   useEffect(() => {
@@ -25,33 +25,46 @@ function useLottiePlayer() {
  */
 export function FeedbackAnimation({ data, play = 0, style, testID }: FeedbackAnimationProps) {
   const player = useLottiePlayer();
-  const instance = useRef<DotLottie | null>(null);
-  useReplay(play, () => {
-    instance.current?.stop();
-    instance.current?.play();
-  });
-  const DotLottieReact = player?.DotLottieReact;
+  // On the web a view's host is its DOM element, which the player draws into.
+  const box = useRef<HTMLDivElement & View>(null);
+  const animation = useRef<AnimationItem | null>(null);
+
+  useEffect(() => {
+    const container = box.current;
+    if (!player || !container) return;
+    const made = player.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop: false,
+      autoplay: true,
+      // The player completes the data it is given in place: each player has a copy of its own.
+      animationData: structuredClone(data),
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    // The frame on screen, for whatever watches the playback from outside (the browser tests).
+    const showFrame = () => {
+      container.dataset.frame = String(Math.floor(made.currentFrame));
+    };
+    made.addEventListener('enterFrame', showFrame);
+    made.addEventListener('complete', showFrame);
+    animation.current = made;
+    return () => {
+      animation.current = null;
+      made.destroy();
+    };
+  }, [player, data]);
+
+  useReplay(play, () => animation.current?.goToAndPlay(0, true));
+
   return (
-    <View style={[styles.player, { aspectRatio: data.w / data.h }, style]} testID={testID}>
-      {DotLottieReact && (
-        <DotLottieReact
-          data={data}
-          autoplay
-          loop={false}
-          style={CANVAS_FILL}
-          dotLottieRefCallback={(made) => {
-            instance.current = made;
-          }}
-        />
-      )}
-    </View>
+    <View
+      ref={box}
+      style={[styles.player, { aspectRatio: data.w / data.h }, style]}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   player: { width: '100%' },
 });
-
-// Pinned to the view's box, so the canvas does not depend on how the browser resolves a
-// percentage height inside a box sized by its aspect ratio.
-const CANVAS_FILL: CSSProperties = { position: 'absolute', top: 0, left: 0 };
