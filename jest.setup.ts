@@ -32,6 +32,12 @@ beforeEach(() => {
     .default.reset();
 });
 
+// No native network module under Jest: the stand-in is on the home Wi-Fi until a test moves it.
+jest.mock('expo-network', () => require('./src/app/testNetwork'));
+beforeEach(() => {
+  jest.requireMock<typeof import('./src/app/testNetwork')>('expo-network').networkStandIn.reset();
+});
+
 // No native web view under Jest: the stand-in loads over real HTTP and reports as the platform does.
 jest.mock('react-native-webview', () => require('./src/controller/testWebView'));
 

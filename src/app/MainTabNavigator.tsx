@@ -3,15 +3,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { DynamicStyleSheet, useDynamicValue } from '../appearance';
+import { runConnectionCheck } from '../controller';
 import { CommandLoader } from '../controller/CommandLoader';
 import { LinkCommands } from '../links/LinkCommands';
+import { checkVantorConnectionOnStart } from '../pages/checkVantorConnectionOnStart';
 import { preloadFeedbackAnimation } from '../pages/FeedbackAnimation';
 import { GroupsScreen } from '../pages/GroupsScreen';
 import { useAppShortcuts } from '../shortcuts/useAppShortcuts';
 import { lazyComponent } from './lazyComponent';
 import { PageSettings, Settings } from './lazyScreens';
+import { isLeaveGuarded } from './leaveGuard';
 import type { MainTabParamList, RootStackParamList } from './routes';
 import { TabBar } from './TabBar';
+import { useCheckOnReturn } from './useCheckOnReturn';
 import { whenIdle } from './whenIdle';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -45,6 +49,16 @@ export function MainTabNavigator({
       }),
     [],
   );
+
+  // The check at start, again, with the same outcome; not over a settings form with unsaved changes.
+  useCheckOnReturn({
+    check: () =>
+      checkVantorConnectionOnStart(
+        () => runConnectionCheck().then(({ result }) => result),
+        navigation,
+      ),
+    isHeld: isLeaveGuarded,
+  });
 
   const renderTabBar = useCallback(
     (props: BottomTabBarProps) => <TabBar {...props} onShowGroupsMenu={onShowGroupsMenu} />,
