@@ -27,10 +27,13 @@ const PREBUILD_LIMIT_MS = 120_000;
 
 const POLISH_LETTERS = /[ąćęłńóśźż]/i;
 // INTERNET for the controller; the photo library for the home page's picture; VIBRATE for the
-// haptic tick of a tap.
+// haptic tick of a tap; the network and Wi-Fi states (expo-network, granted without asking) to
+// check the controller again when the phone moves to another network.
 const ALLOWED_PERMISSIONS = new Set([
   'android.permission.INTERNET',
   'android.permission.VIBRATE',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
