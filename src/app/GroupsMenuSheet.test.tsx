@@ -77,6 +77,16 @@ describe('the groups menu sheet', () => {
     expect(menu.getByRole('button', { name: 'Ekran 2' })).toBeOnTheScreen();
   });
 
+  it('opens when its key is pressed again while the sheet still slides away', async () => {
+    await renderStarted();
+    await openGroupsMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Zamknij menu grup' }));
+    fireEvent.press(groupsKey());
+    await settle();
+    expect(shownModals()).toHaveLength(1);
+    expect(screen.getByTestId('groups-menu')).toBeOnTheScreen();
+  });
+
   it('keeps its rows above the bottom inset, with the handle and backdrop spoken in Polish', async () => {
     renderShell({ bottomInset: 34 });
     await waitFor(() => expect(controller.checkRequests()).toHaveLength(2));

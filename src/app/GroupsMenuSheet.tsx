@@ -68,6 +68,8 @@ export function GroupsMenuSheet({ visible, onClose, navigation }: GroupsMenuShee
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the request alone
   useEffect(() => {
     if (visible) {
+      // A slide away still under way would end the modal when it finishes: it stops here.
+      offset.stopAnimation();
       setPresented(true);
       if (measured.current > 0) slide(0);
     } else {
