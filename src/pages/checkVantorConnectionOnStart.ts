@@ -1,3 +1,4 @@
+import { STORE_LOAD_DEADLINE_MS } from '../app/startUp';
 import { anyControllerAddress, type CheckResult } from '../controller';
 import { passwordsRead, readAppSettings } from '../storage';
 
@@ -10,7 +11,8 @@ export interface StartCheckNavigation {
  * succeeded (an outcome that could not be stored counts as a failure too). With no address for
  * either controller (a first start) nothing is checked: the same screen opens and welcomes.
  * A slow encrypted store may still be bringing the passwords when the app starts: the check
- * waits for them, as a check without the password would fail for certain.
+ * waits for them, as a check without the password would fail for certain, but no longer than the
+ * start-up limit (a keychain that never answers must not leave the app unchecked).
  */
 export async function checkVantorConnectionOnStart(
   checkConnection: () => Promise<CheckResult>,
@@ -20,7 +22,19 @@ export async function checkVantorConnectionOnStart(
     navigation.navigate('VantorNotFoundModal');
     return;
   }
-  await passwordsRead();
+  await withinStartUpLimit(passwordsRead());
   const result = await checkConnection();
   if (result !== 'success') navigation.navigate('VantorNotFoundModal');
+}
+
+async function withinStartUpLimit(waiting: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, STORE_LOAD_DEADLINE_MS);
+  });
+  try {
+    await Promise.race([waiting, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -59,15 +59,21 @@ export function isSyncStorageItemStored(key: string): boolean {
 
 const DAMAGED_SUFFIX = '.damaged';
 
+// A password field and its value, even in text that is no longer JSON (a value cut off included).
+const PASSWORD_FIELD =
+  /"(basicPassword|alternativePassword)"\s*:\s*(?:"(?:[^"\\]|\\.)*"?|[^,}\]]*)/g;
+
 /**
  * Keeps the raw text stored under `key` under `<key>.damaged` (one copy, the latest), so that a
- * record the app cannot read is set aside rather than lost. False when it could not be kept.
+ * record the app cannot read is set aside rather than lost; a password field in it keeps its name
+ * but not its value, since the copy lies outside the encrypted store. False when it could not be
+ * kept.
  */
 export function keepDamagedCopy(key: string): boolean {
   const raw = mmkv.getString(key);
   if (raw === undefined) return false;
   try {
-    mmkv.set(key + DAMAGED_SUFFIX, raw);
+    mmkv.set(key + DAMAGED_SUFFIX, raw.replace(PASSWORD_FIELD, '"$1":null'));
     return true;
   } catch {
     return false;

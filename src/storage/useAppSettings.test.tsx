@@ -87,6 +87,25 @@ describe('initial record', () => {
       expect(syncStorageBackend.getString(`${APP_SETTINGS}.damaged`)).toBe(raw);
     },
   );
+
+  it.each([
+    [
+      'cut short',
+      '{"basicPassword":"tajne1","alternativePassword":"a\\"b, c","colorScheme":"red","basicIpAddress":"10.0',
+      '{"basicPassword":null,"alternativePassword":null,"colorScheme":"red","basicIpAddress":"10.0',
+    ],
+    [
+      'cut inside a password',
+      '{"colorScheme":"red", "alternativePassword" : "tajn',
+      '{"colorScheme":"red", "alternativePassword":null',
+    ],
+    ['an array', '[{"basicPassword":"tajne1"}]', '[{"basicPassword":null}]'],
+  ])('keeps an older damaged record %s aside without its passwords', async (_, raw, kept) => {
+    await resetStores({ raw: { [APP_SETTINGS]: raw } });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<SettingsProbe />);
+    expect(syncStorageBackend.getString(`${APP_SETTINGS}.damaged`)).toBe(kept);
+  });
 });
 
 describe('following the store', () => {
