@@ -1,9 +1,13 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { LoadFailureBoundary } from './LoadFailureBoundary';
 
 export interface LazyComponent<P> {
-  /** Draws `fallback` until the module has loaded, then the component. */
+  /**
+   * Draws `fallback` until the module has loaded, then the component; a module that failed to
+   * load gives a message with "Spróbuj ponownie" in its place, which loads it afresh.
+   */
   Component: ComponentType<P>;
-  /** Starts loading the module now; later calls do nothing. */
+  /** Starts loading the module now; later calls do nothing until a load has failed. */
   preload: () => Promise<unknown>;
 }
 
@@ -16,18 +20,35 @@ export function lazyComponent<P extends object>(
   fallback: ReactNode = null,
 ): LazyComponent<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const preload = () => {
-    loading ??= load().then((component) => ({ default: component }));
+  const start = () => {
+    loading ??= load().then(
+      (component) => ({ default: component }),
+      (failure: unknown) => {
+        // A failed load is not kept: the next attempt loads again.
+        loading = undefined;
+        throw failure;
+      },
+    );
     return loading;
   };
-  const Lazy = lazy(preload);
+  // React keeps a lazy component's failure for good: a retry needs a new one.
+  let Lazy = lazy(start);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per module, at its top level
   function Loaded(props: P) {
+    // Drawn again after a retry, so that the new lazy component is the one drawn.
+    const [, setAttempts] = useState(0);
+    const retry = () => {
+      Lazy = lazy(start);
+      setAttempts((attempts) => attempts + 1);
+    };
     return (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} />
-      </Suspense>
+      <LoadFailureBoundary onRetry={retry}>
+        <Suspense fallback={fallback}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
     );
   }
-  return { Component: Loaded, preload };
+  // A load started ahead of time shows its failure only when the part is drawn.
+  return { Component: Loaded, preload: () => start().catch(() => undefined) };
 }
