@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import {
   launchBrowser,
   PHONE,
+  pageInView,
   serveAppAndSimulator,
   startAppWithController,
   swipe,
