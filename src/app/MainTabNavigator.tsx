@@ -14,6 +14,7 @@ import { lazyComponent } from './lazyComponent';
 import { PageSettings, Settings } from './lazyScreens';
 import { isLeaveGuarded } from './leaveGuard';
 import type { MainTabParamList, RootStackParamList } from './routes';
+import { shownScreenLayout } from './ShownScreen';
 import { TabBar } from './TabBar';
 import { useCheckOnReturn } from './useCheckOnReturn';
 import { whenIdle } from './whenIdle';
@@ -71,6 +72,7 @@ export function MainTabNavigator({
         initialRouteName="Home"
         tabBar={renderTabBar}
         screenOptions={{ headerShown: false }}
+        screenLayout={shownScreenLayout}
       >
         {/* Drawn at start whatever tab an address opens: its first show runs the check at start. */}
         <Tab.Screen name="Home" component={GroupsScreen} options={{ lazy: false }} />

@@ -11,6 +11,7 @@ import { headerActionInset } from './headerStyles';
 import { PageSettings } from './lazyScreens';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './routes';
+import { shownScreenLayout } from './ShownScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -47,7 +48,11 @@ function pageSettingsOptions(
 export function RootStack() {
   const isDarkMode = useDarkMode();
   return (
-    <Stack.Navigator initialRouteName="MainTabNavigator" screenOptions={rootScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="MainTabNavigator"
+      screenOptions={rootScreenOptions}
+      screenLayout={shownScreenLayout}
+    >
       <Stack.Screen
         name="MainTabNavigator"
         component={MainTabNavigator}

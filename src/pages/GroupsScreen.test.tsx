@@ -93,10 +93,13 @@ const closePageSettings = expectedOn({
   },
 });
 
+// Pages out of view are drawn (iOS draws them all) but hidden from screen readers.
+const ALL = { includeHiddenElements: true };
+
 describe('GroupsScreen pages', () => {
   it('holds a page for each enabled group only', async () => {
     await renderReachable({ group1: false, group2: true, group3: false, group4: true });
-    const pages = screen.getAllByLabelText(/^Ustawienia ekranu /);
+    const pages = screen.getAllByLabelText(/^Ustawienia ekranu /, ALL);
     expect(pages.map((page) => page.props.accessibilityLabel)).toEqual([
       'Ustawienia ekranu Mój dom',
       'Ustawienia ekranu Ekran 2',
@@ -106,7 +109,7 @@ describe('GroupsScreen pages', () => {
 
   it('holds only the home page with every group off', async () => {
     await renderReachable({ group1: false, group2: false, group3: false, group4: false });
-    expect(screen.getAllByLabelText(/^Ustawienia ekranu /)).toHaveLength(1);
+    expect(screen.getAllByLabelText(/^Ustawienia ekranu /, ALL)).toHaveLength(1);
   });
 
   it.each`
@@ -157,7 +160,7 @@ describe('GroupsScreen pages', () => {
       '2': { ...INITIAL_PAGE_SETTINGS['2'], pageTitle: 'Salon' },
     });
     await renderReachable();
-    fireEvent.press(screen.getByLabelText('Ustawienia ekranu Salon'));
+    fireEvent.press(screen.getByLabelText('Ustawienia ekranu Salon', ALL));
     await settle();
     expect(screen.getByDisplayValue('Salon')).toBeTruthy();
     closePageSettings();
@@ -171,12 +174,45 @@ describe('GroupsScreen pages', () => {
     swipeTo(index);
     await settle();
     const drawn = ['home', '1'].filter((groupID) =>
-      within(screen.getByTestId(`group-page-${groupID}`))
-        .queryAllByRole('button')
+      within(screen.getByTestId(`group-page-${groupID}`, ALL))
+        .queryAllByRole('button', ALL)
         .some((button) => !button.props.accessibilityLabel.startsWith('Ustawienia ekranu ')),
     );
     expect(drawn).toEqual(expectedOn({ ios: ['home', '1'], android: [['home'], ['1']][index] }));
   });
+
+  it.each`
+    index | inView       | groupID
+    ${0}  | ${'Mój dom'} | ${'home'}
+    ${1}  | ${'Ekran 1'} | ${'1'}
+    ${4}  | ${'Inne'}    | ${'other'}
+  `(
+    'with $inView in view, screen readers reach its header and buttons and none of another page',
+    async ({ index, inView, groupID }) => {
+      await renderReachable({ group1: true, group2: true, group3: true, group4: true });
+      swipeTo(index);
+      await settle();
+      const tabBar = screen.getByTestId('tab-bar');
+      const reachable = screen.getAllByRole(/button|link/).filter(
+        (control) =>
+          within(tabBar)
+            .queryAllByRole(/button|link|tab/)
+            .indexOf(control) < 0,
+      );
+      const page = screen.getByTestId(`group-page-${groupID}`);
+      expect(reachable.length).toBeGreaterThan(1);
+      for (const control of reachable) {
+        expect(within(page).queryAllByRole(/button|link/)).toContain(control);
+      }
+      expect(
+        screen
+          .getAllByLabelText(/^Ustawienia ekranu /)
+          .map((link) => link.props.accessibilityLabel),
+      ).toEqual([`Ustawienia ekranu ${inView}`]);
+      // Still drawn, as the platform draws them: only hidden.
+      expect(screen.getAllByLabelText(/^Ustawienia ekranu /, ALL)).toHaveLength(5);
+    },
+  );
 });
 
 describe('GroupsScreen check at start', () => {

@@ -16,7 +16,6 @@ import {
   type NativeSyntheticEvent,
   Platform,
   useWindowDimensions,
-  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { headerActionInset, largeHeaderStyles, largeHeaderStylesDark } from '../app/headerStyles';
@@ -28,7 +27,7 @@ import { getAccentColor, useDarkMode } from '../appearance';
 import { useVantorConnection } from '../controller';
 import { usePageInAddress } from '../links/usePageInAddress';
 import { type PageSettings, useAppSettings, usePageSettings } from '../storage';
-import { Link } from '../ui';
+import { CoveredView, Link } from '../ui';
 import { Icon } from '../ui/Icon';
 import type { GroupId } from './catalogue';
 import { checkVantorConnectionOnStart } from './checkVantorConnectionOnStart';
@@ -84,14 +83,16 @@ interface PageProps {
   width: number;
   height: number;
   drawContent: boolean;
+  /** The page the pager shows; the others are out of reach of keys and screen readers. */
+  inView: boolean;
   headerOptions: NativeStackNavigationOptions;
   isDarkMode: boolean;
 }
 
-function Page({ page, width, height, drawContent, headerOptions, isDarkMode }: PageProps) {
+function Page({ page, width, height, drawContent, inView, headerOptions, isDarkMode }: PageProps) {
   const isHome = page.groupID === 'home';
   return (
-    <View style={{ width, height }} testID={`group-page-${page.groupID}`}>
+    <CoveredView covered={!inView} style={{ width, height }} testID={`group-page-${page.groupID}`}>
       <NavigationIndependentTree>
         <NavigationContainer theme={navigationTheme(isDarkMode)} documentTitle={NO_DOCUMENT_TITLE}>
           <PageStack.Navigator>
@@ -109,7 +110,7 @@ function Page({ page, width, height, drawContent, headerOptions, isDarkMode }: P
           </PageStack.Navigator>
         </NavigationContainer>
       </NavigationIndependentTree>
-    </View>
+    </CoveredView>
   );
 }
 
@@ -206,6 +207,7 @@ export function GroupsScreen() {
       width={width}
       height={pageHeight}
       drawContent={drawsContent(item.position, mainSwiperIndex, drawn)}
+      inView={item.position === pages[pagerIndex]?.position}
       headerOptions={getHeaderOptions({
         groupID: item.groupID,
         isDarkMode,

@@ -6,6 +6,7 @@ export {
   type ButtonSize,
 } from './Button';
 export { Card, type CardProps } from './Card';
+export { CoveredView, type CoveredViewProps } from './CoveredView';
 export { type FieldRecord, lookUpField } from './fieldLookup';
 export { Heading, type HeadingLevel, type HeadingProps } from './Heading';
 export { Icon, type IconName, isIconName } from './Icon';
