@@ -520,13 +520,17 @@ describe('look of the tile', () => {
 });
 
 describe('screen reader', () => {
-  it('offers the button by its title, with the long press as an action', () => {
+  it('offers the button by its title, with the long press as an action and told in its hint', () => {
     renderButton();
     const target = screen.getByRole('button', { name: 'Główny 1' });
     expect(target.props.accessibilityActions).toEqual([
       { name: 'activate' },
       { name: 'longpress', label: 'Długie naciśnięcie' },
     ]);
+    expect(target).toHaveAccessibleName('Główny 1');
+    expect(target.props.accessibilityHint).toBe(
+      'Przytrzymaj, aby wysłać polecenie długiego naciśnięcia',
+    );
   });
 });
 

@@ -27,6 +27,7 @@ import { buttonGlyph } from './buttonGlyph';
 import { FeedbackAnimation } from './FeedbackAnimation';
 import { LONG_PRESS_FEEDBACK_MS, TAP_FEEDBACK_MS } from './feedbackDurations';
 import { longPressHaptic, tapHaptic } from './haptics';
+import { useKeyLongPress } from './useKeyLongPress';
 
 const PULSE_ICONS: ReadonlySet<string> = new Set([
   'onoff',
@@ -41,6 +42,8 @@ const ACCESSIBILITY_ACTIONS = [
   { name: 'activate' },
   { name: 'longpress', label: 'Długie naciśnięcie' },
 ] as const;
+// Spoken after the title: the long press exists, and what it does.
+export const LONG_PRESS_HINT = 'Przytrzymaj, aby wysłać polecenie długiego naciśnięcia';
 
 export type ControlButtonProps = Omit<
   PressableProps,
@@ -161,6 +164,8 @@ function ControlButtonTile({
     [onPress, onLongPress],
   );
 
+  const keyGesture = useKeyLongPress({ onPress, onLongPress, hint: LONG_PRESS_HINT });
+
   const colors = tileColors(isDarkMode, isFeatured, icon);
   const glyph = buttonGlyph(icon);
 
@@ -171,7 +176,9 @@ function ControlButtonTile({
       >
         <Pressable
           accessibilityRole="button"
+          ref={keyGesture}
           accessibilityLabel={title}
+          accessibilityHint={LONG_PRESS_HINT}
           accessibilityActions={ACCESSIBILITY_ACTIONS}
           onAccessibilityAction={onAccessibilityAction}
           onPress={onPress}
