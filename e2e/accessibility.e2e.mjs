@@ -91,7 +91,7 @@ for (const [size, device] of [
           await scan('controller not found');
 
           await page.getByRole('button', { name: 'Zamknij' }).tap();
-          await page.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }).waitFor();
+          await page.getByRole('button', { name: 'Ustawienia ekranu Mój dom' }).waitFor();
           await scan('home page');
 
           await tabKey(page, 'Grupy').tap();
@@ -104,7 +104,7 @@ for (const [size, device] of [
 
           await tabKey(page, 'Ustawienia').tap();
           await page.getByLabel('Hasło (podstawowe)').fill(PASSWORD);
-          await page.getByRole('link', { name: 'Zapisz', exact: true }).tap();
+          await page.getByRole('button', { name: 'Zapisz', exact: true }).tap();
           await page.getByText('Połączono', { exact: true }).waitFor();
           await scan('settings after a successful check');
 
@@ -114,7 +114,7 @@ for (const [size, device] of [
           await scan('unsaved-changes prompt');
           await page.getByRole('button', { name: 'Odrzuć', exact: true }).tap();
           await page.getByRole('dialog').waitFor({ state: 'detached' });
-          await page.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }).first().tap();
+          await page.getByRole('button', { name: 'Ustawienia ekranu Mój dom' }).first().tap();
           await page.getByText('Ustawienia strony', { exact: true }).waitFor();
           await scan('page settings');
         } finally {
@@ -166,7 +166,7 @@ for (const [size, device] of [
         await page.getByText('Podstawowy Vantor', { exact: true }).waitFor();
 
         const { width } = page.viewportSize();
-        const save = await boxOf(page.getByRole('link', { name: 'Zapisz', exact: true }));
+        const save = await boxOf(page.getByRole('button', { name: 'Zapisz', exact: true }));
         assert.ok(
           save.width >= MIN_TOUCH && save.height >= MIN_TOUCH,
           `Zapisz ${save.width}x${save.height}`,
@@ -226,17 +226,19 @@ for (const [size, device] of [
         const stay = await boxOf(page.getByRole('button', { name: 'Zostań', exact: true }));
         assert.ok(stay.height >= MIN_TOUCH, `Zostań ${stay.height}`);
         await discard.tap();
-        const pageSettings = page.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }).first();
+        const pageSettings = page
+          .getByRole('button', { name: 'Ustawienia ekranu Mój dom' })
+          .first();
         const icon = await boxOf(pageSettings);
         assert.ok(
           icon.width >= MIN_TOUCH && icon.height >= MIN_TOUCH,
           `page settings ${icon.width}x${icon.height}`,
         );
         await pageSettings.tap();
-        const closeModal = await boxOf(page.getByRole('link', { name: 'Zamknij', exact: true }));
+        const closeModal = await boxOf(page.getByRole('button', { name: 'Zamknij', exact: true }));
         assert.ok(closeModal.width >= MIN_TOUCH && closeModal.height >= MIN_TOUCH);
         const text = await boxOf(
-          page.getByRole('link', { name: 'Zamknij', exact: true }).getByText('Zamknij'),
+          page.getByRole('button', { name: 'Zamknij', exact: true }).getByText('Zamknij'),
         );
         assert.ok(
           text.x + text.width <= width - 8,

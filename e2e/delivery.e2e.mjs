@@ -38,7 +38,7 @@ async function saveController(page, { address, password }) {
   await openSettings(page);
   await page.getByLabel('Adres IP (podstawowy)').fill(address);
   await page.getByLabel('Hasło (podstawowe)').fill(password);
-  await page.getByRole('link', { name: 'Zapisz', exact: true }).tap();
+  await page.getByRole('button', { name: 'Zapisz', exact: true }).tap();
 }
 
 async function connectionOutcome(page) {
@@ -92,7 +92,7 @@ describe('delivery of commands', () => {
       assert.equal(sim.checkRequests().length, 0);
 
       await page.getByLabel('Adres IP (podstawowy)').fill(`http://${sim.address}/`);
-      await page.getByRole('link', { name: 'Zapisz', exact: true }).tap();
+      await page.getByRole('button', { name: 'Zapisz', exact: true }).tap();
       assert.equal(await connectionOutcome(page), 'Połączono');
       assert.equal(await page.getByLabel('Adres IP (podstawowy)').inputValue(), sim.address);
       assert.equal(await page.getByText('Nieprawidłowy adres').count(), 0);

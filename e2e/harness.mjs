@@ -178,7 +178,7 @@ export async function waitFor(probe, { timeout = LIMIT_MS, interval = 100 } = {}
 /** The group page whose header is in view, by the label of its page-settings button. */
 export async function pageInView(page) {
   const width = page.viewportSize().width;
-  const buttons = page.getByRole('link', { name: /^Ustawienia ekranu / });
+  const buttons = page.getByRole('button', { name: /^Ustawienia ekranu / });
   for (const button of await buttons.all()) {
     const box = await button.boundingBox({ timeout: 500 }).catch(() => null);
     if (box && box.x >= 0 && box.x + box.width <= width) {
@@ -205,7 +205,7 @@ export async function openSettings(page) {
   const notFound = page.getByRole('heading', {
     name: /^(Nie odnaleziono Vantora\.|Witaj w Vantor Lumo)$/,
   });
-  const groupsScreen = page.getByRole('link', { name: /^Ustawienia ekranu / }).first();
+  const groupsScreen = page.getByRole('button', { name: /^Ustawienia ekranu / }).first();
   // A reload at the settings' own address opens them again.
   const settings = page.getByText('Podstawowy Vantor', { exact: true });
   await notFound.or(groupsScreen).or(settings).first().waitFor();

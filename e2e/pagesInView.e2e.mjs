@@ -14,7 +14,11 @@ const served = serveAppAndSimulator({ password: '1234' });
 async function drawnGroups(page) {
   const drawn = [];
   for (const group of GROUPS) {
-    const buttons = await page.getByTestId(`group-page-${group}`).getByRole('button').count();
+    // The page's own buttons, not the header's key to its settings.
+    const buttons = await page
+      .getByTestId(`group-page-${group}`)
+      .getByRole('button', { name: /^(?!Ustawienia ekranu )/ })
+      .count();
     if (buttons > 0) {
       assert.equal(buttons, BUTTONS[group], `page ${group} drawn in part`);
       drawn.push(group);

@@ -58,7 +58,7 @@ async function choose(page, label, option) {
 
 /** The modal's own way out in its header. */
 async function closeModal(page) {
-  await page.getByRole('link', { name: 'Zamknij', exact: true }).tap();
+  await page.getByRole('button', { name: 'Zamknij', exact: true }).tap();
 }
 
 const notice = (page, title) => page.getByText(title, { exact: true });
@@ -122,7 +122,7 @@ async function waitForDark(page) {
 /** The names of the group pages in the pager, by their header's page-settings link. */
 function pagerPages(page) {
   return page
-    .getByRole('link', { name: /^Ustawienia ekranu / })
+    .getByRole('button', { name: /^Ustawienia ekranu / })
     .evaluateAll((links) => links.map((link) => link.ariaLabel.replace('Ustawienia ekranu ', '')));
 }
 
@@ -374,7 +374,7 @@ describe('settings in the browser', () => {
       await closeModal(page);
       await page.getByText('Ustawienia strony', { exact: true }).waitFor({ state: 'detached' });
 
-      await page.getByRole('link', { name: 'Ustawienia ekranu Salon' }).waitFor();
+      await page.getByRole('button', { name: 'Ustawienia ekranu Salon' }).waitFor();
       await page.getByRole('button', { name: 'Lampa stojąca', exact: true }).waitFor();
       assert.equal(await page.getByRole('button', { name: 'Główny 1', exact: true }).count(), 0);
       assert.equal(await page.getByRole('button', { name: 'Ulubiony 5', exact: true }).count(), 0);

@@ -2,7 +2,7 @@
 import { deflateSync } from 'node:zlib';
 import { openSettings, tabKey } from './harness.mjs';
 
-export const saveAction = (page) => page.getByRole('link', { name: 'Zapisz', exact: true });
+export const saveAction = (page) => page.getByRole('button', { name: 'Zapisz', exact: true });
 
 export async function save(page) {
   await saveAction(page).tap();
@@ -12,7 +12,7 @@ export async function save(page) {
 export async function openHomePageSettings(page) {
   await openSettings(page);
   await tabKey(page, 'Mój dom').tap();
-  await page.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }).tap();
+  await page.getByRole('button', { name: 'Ustawienia ekranu Mój dom' }).tap();
 }
 
 /** A PNG of one colour, built here so the test needs no picture file of its own. */

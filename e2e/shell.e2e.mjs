@@ -450,11 +450,11 @@ for (const [size, device] of [
     it('opens the page settings from the page header and closes them', async () => {
       const { browser, page } = await startWithController(device);
       try {
-        await page.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }).tap();
+        await page.getByRole('button', { name: 'Ustawienia ekranu Mój dom' }).tap();
         const heading = page.getByText('Ustawienia strony', { exact: true });
         await heading.waitFor();
         await page.getByRole('heading', { name: 'Ustawienia ekranu' }).waitFor();
-        await page.getByRole('link', { name: 'Zamknij' }).tap();
+        await page.getByRole('button', { name: 'Zamknij' }).tap();
         await heading.waitFor({ state: 'detached' });
         await waitForPage(page, 'Mój dom');
       } finally {

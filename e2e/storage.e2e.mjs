@@ -90,15 +90,15 @@ describe('stored records in the browser', () => {
         },
       });
       await toHomePage(page);
-      await page.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }).waitFor();
-      await page.getByRole('link', { name: 'Ustawienia ekranu Ekran 1' }).waitFor();
+      await page.getByRole('button', { name: 'Ustawienia ekranu Mój dom' }).waitFor();
+      await page.getByRole('button', { name: 'Ustawienia ekranu Ekran 1' }).waitFor();
       await page.getByRole('button', { name: 'Ulubiony 1', exact: true }).waitFor();
 
-      await page.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }).tap();
+      await page.getByRole('button', { name: 'Ustawienia ekranu Mój dom' }).tap();
       await page.getByLabel('Tytuł strony').fill('Salon');
       await page.reload();
       await toHomePage(page);
-      await page.getByRole('link', { name: 'Ustawienia ekranu Salon' }).waitFor();
+      await page.getByRole('button', { name: 'Ustawienia ekranu Salon' }).waitFor();
       assert.deepEqual(pageErrors, []);
     } finally {
       await browser.close();
@@ -163,7 +163,7 @@ describe('stored records in the browser', () => {
 
       await page.reload();
       await toHomePage(page);
-      await page.getByRole('link', { name: 'Ustawienia ekranu Salon z widokiem' }).waitFor();
+      await page.getByRole('button', { name: 'Ustawienia ekranu Salon z widokiem' }).waitFor();
       assert.deepEqual(await homePicture(page), { width: 2048, height: 512 });
 
       const { texts, size } = await storedTexts(page);
@@ -172,7 +172,7 @@ describe('stored records in the browser', () => {
 
       page.on('dialog', (dialog) => dialog.accept());
       const removed = page.waitForEvent('dialog');
-      await page.getByRole('link', { name: 'Ustawienia ekranu Salon z widokiem' }).tap();
+      await page.getByRole('button', { name: 'Ustawienia ekranu Salon z widokiem' }).tap();
       await page.getByRole('button', { name: 'Usuń', exact: true }).tap();
       assert.equal(
         (await removed).message(),
@@ -238,7 +238,7 @@ describe('stored records in the browser', () => {
       await title.fill('Salon duży');
       await page.reload();
       await toHomePage(page);
-      await page.getByRole('link', { name: 'Ustawienia ekranu Salon duży' }).waitFor();
+      await page.getByRole('button', { name: 'Ustawienia ekranu Salon duży' }).waitFor();
       assert.deepEqual(pageErrors, []);
     } finally {
       await browser.close();

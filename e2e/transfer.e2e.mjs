@@ -141,8 +141,8 @@ describe('moving the settings to another phone', () => {
       for (const secret of [PASSWORD, ALTERNATIVE_PASSWORD]) assert.ok(!records.includes(secret));
 
       await tabKey(page, 'Mój dom').tap();
-      await page.getByRole('link', { name: 'Ustawienia ekranu Salon' }).waitFor();
-      await page.getByRole('link', { name: 'Ustawienia ekranu Piętro' }).waitFor();
+      await page.getByRole('button', { name: 'Ustawienia ekranu Salon' }).waitFor();
+      await page.getByRole('button', { name: 'Ustawienia ekranu Piętro' }).waitFor();
       await page.getByRole('button', { name: 'Lampa w salonie', exact: true }).waitFor();
       assert.equal(await page.getByRole('button', { name: 'Ulubiony 1', exact: true }).count(), 0);
       assert.equal(await page.getByRole('button', { name: 'Ulubiony 3', exact: true }).count(), 1);

@@ -103,7 +103,7 @@ it.each(WRONG)(
     await screen.findByText('Podstawowy Vantor');
     expect(screen.getByLabelText('Hasło (podstawowe)').props.value).toBe('1234');
     fireEvent.changeText(screen.getByLabelText('Adres IP (podstawowy)'), controller.address);
-    fireEvent.press(screen.getByRole('link', { name: 'Zapisz' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
     await screen.findByText('Połączono');
 
     fireEvent.press(within(screen.getByTestId('tab-bar')).getByRole('tab', { name: 'Mój dom' }));

@@ -66,7 +66,7 @@ async function onSettings(options: Options) {
 
 async function onPageSettings(options: Options) {
   await onGroupsPage(options);
-  fireEvent.press(screen.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Ustawienia ekranu Mój dom' }));
   await screen.findByText('Ustawienia przycisków');
   await settle();
 }

@@ -86,9 +86,9 @@ const NOT_FOUND = 'Nie odnaleziono Vantora.';
 // iOS closes the page settings with "Zamknij" in their header; Android has no such link, the
 // hardware back button closes them.
 const closePageSettings = expectedOn({
-  ios: () => fireEvent.press(screen.getByRole('link', { name: 'Zamknij' })),
+  ios: () => fireEvent.press(screen.getByRole('button', { name: 'Zamknij' })),
   android: () => {
-    expect(screen.queryByRole('link', { name: 'Zamknij' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Zamknij' })).toBeNull();
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
   },
 });

@@ -120,7 +120,7 @@ describe('leaving the settings with unsaved changes', () => {
       fireEvent.changeText(screen.getByLabelText(label), 'x');
       fireEvent.changeText(screen.getByLabelText(label), '');
       await settle();
-      expect(screen.getByRole('link', { name: 'Zapisz' })).toBeDisabled();
+      expect(screen.getByRole('button', { name: 'Zapisz' })).toBeDisabled();
       fireEvent.press(tabKey('Mój dom'));
       await settle();
       expect(prompt()).toBeNull();
@@ -141,9 +141,9 @@ describe('leaving the settings with unsaved changes', () => {
     await settle();
     fireEvent(pageSwitch(), 'valueChange', !before);
     await settle();
-    fireEvent.press(screen.getByRole('link', { name: 'Zapisz' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
     // Saved: the form has taken the stored record as its own again.
-    await waitFor(() => expect(screen.getByRole('link', { name: 'Zapisz' })).toBeDisabled());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Zapisz' })).toBeDisabled());
     await settle();
     fireEvent.press(tabKey('Mój dom'));
     await settle();

@@ -74,7 +74,7 @@ async function showSettings(options?: { isTablet?: boolean }) {
   return view;
 }
 
-const saveAction = () => screen.getByRole('link', { name: 'Zapisz' });
+const saveAction = () => screen.getByRole('button', { name: 'Zapisz' });
 const saveIsActive = () => saveAction().props.accessibilityState?.disabled !== true;
 const checkButton = () =>
   screen.getByRole('button', { name: /^(Sprawdź teraz|Zapisz by sprawdzić)$/ });

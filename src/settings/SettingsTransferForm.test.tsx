@@ -170,7 +170,7 @@ describe('"Przenieś ustawienia"', () => {
     await answer('Zastąp');
     await waitFor(() => expect(getNotice()?.text).toBe('Zaimportowano ustawienia'));
     expect(screen.getByLabelText('Adres IP (podstawowy)').props.value).toBe(controller.address);
-    expect(screen.getByRole('link', { name: 'Zapisz' }).props.accessibilityState?.disabled).toBe(
+    expect(screen.getByRole('button', { name: 'Zapisz' }).props.accessibilityState?.disabled).toBe(
       true,
     );
   });

@@ -86,7 +86,7 @@ describe('a controller with an address and no password entry', () => {
     fireEvent.changeText(screen.getByLabelText(BASIC_FIELD), 'glowne');
     // Typed, not saved: the entry is still absent.
     expect(noticeUnder(BASIC_FIELD)).not.toBeNull();
-    fireEvent.press(screen.getByRole('link', { name: 'Zapisz' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
     // The save checks the controller too; a loaded machine gives it time.
     await waitFor(() => expect(noticeUnder(BASIC_FIELD)).toBeNull(), { timeout: 15000 });
     expect(noticeUnder(ALTERNATIVE_FIELD)).not.toBeNull();

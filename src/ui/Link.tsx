@@ -102,7 +102,8 @@ export function Link({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="link"
+      // A header action acts on the screen it stands on (saves, closes, opens a modal): a button.
+      accessibilityRole={headerStyle || headerStyleActive ? 'button' : 'link'}
       accessibilityLabel={accessibilityLabel ?? accessibleText(children)}
       accessibilityState={{ disabled }}
       disabled={disabled}

@@ -247,6 +247,21 @@ describe('Link', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['headerStyle', { headerStyle: true }],
+    ['headerStyleActive', { headerStyleActive: true }],
+  ])('as a header action (%s) is a button, since it acts where it stands', (_look, look) => {
+    const onPress = jest.fn();
+    render(
+      <Link {...look} onPress={onPress}>
+        Zapisz
+      </Link>,
+    );
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('takes its given label when it holds only an icon', () => {
     render(
       <Link accessibilityLabel="Ustawienia strony">
