@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, DynamicStyleSheet, useDarkMode, useDynamicValue } from '../appearance';
 import { setNoticeClearance } from '../ui/notices';
 import { TabItemContainer } from './TabItemContainer';
+import { TAB_BAR_OVERLAP } from './tabBarOverlap';
 
 export interface TabBarProps extends BottomTabBarProps {
   onShowGroupsMenu: () => void;
@@ -54,5 +55,5 @@ export function TabBar(props: TabBarProps) {
 
 const sheet = DynamicStyleSheet({
   // The keys carry the bar's paddings, so that each key is its whole share of the bar to the touch.
-  bar: { flexDirection: 'row', marginTop: -20, borderTopWidth: 1 },
+  bar: { flexDirection: 'row', marginTop: -TAB_BAR_OVERLAP, borderTopWidth: 1 },
 });

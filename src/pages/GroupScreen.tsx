@@ -1,4 +1,5 @@
 import { Image, ScrollView, View } from 'react-native';
+import { clearOfTabBar } from '../app/clearOfTabBar';
 import { useIsTablet } from '../app/isTablet';
 import { DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
 import { type PageEntry, useAppSettings, usePageSettings } from '../storage';
@@ -82,7 +83,7 @@ export function GroupScreen({
   const isHome = groupID === GROUP_IDS.HOME;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.scrollContent}>
+    <ScrollView style={[styles.page, clearOfTabBar]} contentContainerStyle={styles.scrollContent}>
       {showImage && (
         // The frame sets the size; the picture fills it (the web would size it by its pixels).
         <View

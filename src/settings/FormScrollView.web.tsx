@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
+import { clearOfTabBar } from '../app/clearOfTabBar';
 
 /** A browser keeps the focused field in view itself: a plain scroll view. */
 export function FormScrollView({
@@ -12,6 +13,7 @@ export function FormScrollView({
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
+      style={clearOfTabBar}
       contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
     >
       {children}
