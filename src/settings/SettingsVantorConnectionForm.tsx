@@ -39,6 +39,7 @@ export function SettingsVantorConnectionForm({
             label="Podstawowy/alternatywny"
             name="connection"
             values={values}
+            stateLabels={{ off: 'podstawowy', on: 'alternatywny' }}
             noBottomBorder
             onValueChange={(on) => {
               setFieldValue('connection', on);

@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { COLOR_SCHEMES, Colors } from '../appearance';
+import { COLOR_SCHEMES, Colors, contrastRatio, getAccentColor } from '../appearance';
 import { type AppSettings, writeAppSettings } from '../storage';
 import { Switch } from './Switch';
-import { findSwitch, SWITCH_ON_COLOUR_PROP, switchIsOn } from './testControls';
+import {
+  findSwitch,
+  SWITCH_KNOB_COLOUR_PROP,
+  SWITCH_ON_COLOUR_PROP,
+  switchIsOn,
+} from './testControls';
 
 const setAppearance = (record: AppSettings) => act(() => void writeAppSettings(record));
 
@@ -55,4 +60,40 @@ describe('Switch', () => {
     render(<Switch label="Ekran 1" noBottomBorder />);
     expect(screen.getByText('Ekran 1').parent?.parent).toHaveStyle({ borderBottomWidth: 0 });
   });
+
+  it.each([
+    [false, 'podstawowy'],
+    [true, 'alternatywny'],
+  ])('says in words what the position means: on %p is "%s"', (on, word) => {
+    render(
+      <Switch
+        label="Podstawowy/alternatywny"
+        name="connection"
+        values={{ connection: on }}
+        stateLabels={{ off: 'podstawowy', on: 'alternatywny' }}
+      />,
+    );
+    expect(findSwitch('Podstawowy/alternatywny')).toHaveAccessibilityValue({ text: word });
+  });
+
+  it('says no words of its own without them', () => {
+    render(<Switch label="Ekran 1" name="group1" values={{ group1: true }} />);
+    expect(findSwitch('Ekran 1').props.accessibilityValue).toBeUndefined();
+  });
+
+  const everyAccent = Object.values(COLOR_SCHEMES).flatMap((colorScheme) =>
+    (['light', 'dark'] as const).map((appearance) => ({ colorScheme, appearance })),
+  );
+  it.each(everyAccent)(
+    'draws a knob that stands out 3:1 from both tracks with $colorScheme in $appearance',
+    (settings) => {
+      setAppearance(settings);
+      render(<Switch label="Ekran 1" />);
+      const knob = findSwitch('Ekran 1').props[SWITCH_KNOB_COLOUR_PROP];
+      const onTrack = getAccentColor({ isDarkMode: settings.appearance === 'dark' });
+      expect(typeof knob).toBe('string');
+      expect(contrastRatio(knob, onTrack)).toBeGreaterThanOrEqual(3);
+      expect(contrastRatio(knob, Colors.neutral[500])).toBeGreaterThanOrEqual(3);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import {
 } from 'react-native';
 import {
   Colors,
+  contrastRatio,
   DynamicStyleSheet,
   getAccentColor,
   Spacing,
@@ -14,6 +15,8 @@ import {
 } from '../appearance';
 import { type FieldRecord, lookUpField } from './fieldLookup';
 import { dividerColor, fieldLabelColor, fieldLabelStyle } from './formStyles';
+import { switchKnobProps } from './switchKnob';
+import { useSwitchState } from './switchState';
 import { SWITCH_HIT_SLOP, switchTouchArea } from './switchTouchArea';
 
 export interface SwitchProps extends Omit<PlatformSwitchProps, 'value'> {
@@ -21,6 +24,8 @@ export interface SwitchProps extends Omit<PlatformSwitchProps, 'value'> {
   values?: FieldRecord;
   name?: string;
   noBottomBorder?: boolean;
+  /** What each position means, spoken with the switch (off, on). */
+  stateLabels?: { off: string; on: string };
 }
 
 const sheet = DynamicStyleSheet({
@@ -44,16 +49,37 @@ const sheet = DynamicStyleSheet({
  */
 const breakableAfterSlashes = (text: string) => text.replaceAll('/', '/\u200b');
 
+const OFF_TRACK = Colors.neutral[500];
+// A knob is a graphical object: 3:1 against what it stands on.
+const KNOB_CONTRAST = 3;
+
+/**
+ * The knob: white, or the darkest neutral where white does not stand out from both tracks (a
+ * light accent in dark appearance). Left to the platform it would be teal on Android and the web
+ * whatever the accent.
+ */
+export function knobColor(onTrack: string): string {
+  const candidates = [Colors.background.white, Colors.neutral[900]];
+  const worst = (knob: string) =>
+    Math.min(contrastRatio(knob, onTrack), contrastRatio(knob, OFF_TRACK));
+  return candidates.find((knob) => worst(knob) >= KNOB_CONTRAST) ?? Colors.neutral[900];
+}
+
 /** A labelled on/off switch that finds its value by `name`. */
 export function Switch({
   label,
   values = {},
   name,
   noBottomBorder = false,
+  stateLabels,
   ...switchProps
 }: SwitchProps) {
   const styles = useDynamicValue(sheet);
   const isDarkMode = useDarkMode();
+  const on = Boolean(lookUpField(values, name));
+  const onTrack = getAccentColor({ isDarkMode });
+  const knob = knobColor(onTrack);
+  const state = useSwitchState(stateLabels && (on ? stateLabels.on : stateLabels.off));
   return (
     <View
       style={[
@@ -67,14 +93,16 @@ export function Switch({
           {breakableAfterSlashes(label)}
         </Text>
       ) : null}
-      <View {...switchTouchArea} style={styles.touchArea}>
+      <View {...switchTouchArea} ref={state.areaRef} style={styles.touchArea}>
         <PlatformSwitch
           accessibilityLabel={label}
+          {...state.switchProps}
           hitSlop={SWITCH_HIT_SLOP}
           // The off track in a mid grey that stands out from the cards of both appearances.
-          trackColor={{ false: Colors.neutral[500], true: getAccentColor({ isDarkMode }) }}
+          trackColor={{ false: OFF_TRACK, true: onTrack }}
+          {...switchKnobProps(knob)}
           {...switchProps}
-          value={Boolean(lookUpField(values, name))}
+          value={on}
         />
       </View>
     </View>

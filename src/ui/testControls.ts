@@ -34,3 +34,6 @@ export const switchIsOn = (label: string): boolean => platformSwitch.isOn(findSw
 
 /** The prop of the platform's switch that holds its colour when on. */
 export const SWITCH_ON_COLOUR_PROP: string = platformSwitch.onColourProp;
+
+/** The prop of the platform's switch that holds its knob's colour, on both phones. */
+export const SWITCH_KNOB_COLOUR_PROP = 'thumbTintColor';
