@@ -95,7 +95,7 @@ describe('addresses of the web build', () => {
     const { browser, page } = await openAt('/strona/3');
     try {
       await waitForPage(page, 'Ekran 3');
-      await page.getByRole('link', { name: 'Ustawienia ekranu Ekran 3' }).tap();
+      await page.getByRole('button', { name: 'Ustawienia ekranu Ekran 3' }).tap();
       await page.getByText('Tytuł strony').first().waitFor();
       await waitFor(() => pathOf(page) === '/ustawienia-ekranu/3');
       await page.reload();
@@ -112,7 +112,7 @@ describe('addresses of the web build', () => {
       await page.goBack();
       await waitFor(() => pathOf(page) !== '/ustawienia');
       await page
-        .getByRole('link', { name: /^Ustawienia ekranu / })
+        .getByRole('button', { name: /^Ustawienia ekranu / })
         .first()
         .waitFor();
       assert.deepEqual(served.sim.commands(), []);

@@ -96,7 +96,7 @@ describe('TabBar', () => {
       nativeEvent: { layout: { x: 0, y: 761, width: 390, height: 83 } },
     });
     expect(getNoticeClearance()).toBe(83);
-    fireEvent.press(screen.getByRole('link', { name: 'Ustawienia ekranu Mój dom' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ustawienia ekranu Mój dom' }));
     await screen.findByText('Ustawienia przycisków');
     await settle();
     expect(getNoticeClearance()).toBe(0);

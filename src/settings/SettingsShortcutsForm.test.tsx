@@ -24,7 +24,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function save() {
-  fireEvent.press(screen.getByRole('link', { name: 'Zapisz' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
   await settleTabs();
 }
 
