@@ -1,5 +1,5 @@
 import { type AppSettings, type PasswordField, usePasswordMissing } from '../storage';
-import { Input } from '../ui';
+import { Input, PasswordInput } from '../ui';
 import { addressRefusalReason } from './addressFields';
 import type { FormStateInputs } from './formInputs';
 
@@ -54,11 +54,10 @@ export function VantorAddressForm({
         placeholder={addressPlaceholder}
         errorDetail={addressRefusalReason(String(values[fields.address] ?? ''))}
       />
-      <Input
+      <PasswordInput
         {...inputFor(fields.password)}
         label={labels.password}
         placeholder="****"
-        secureTextEntry
         // Marked as a password for the platform's password managers.
         textContentType="password"
         autoComplete="current-password"

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   type StyleProp,
   Text,
@@ -30,6 +31,8 @@ export interface InputProps extends Omit<TextInputProps, 'value' | 'editable'> {
   smallErrorMargin?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   inputContainerStyle?: StyleProp<ViewStyle>;
+  /** A control at the typing area's right end (a password's show key). */
+  accessory?: ReactNode;
 }
 
 const sheet = DynamicStyleSheet({
@@ -44,6 +47,8 @@ const sheet = DynamicStyleSheet({
   noBottomBorder: { borderBottomWidth: 0 },
   label: fieldLabelStyle,
   typingArea: { borderBottomWidth: 0 },
+  withAccessory: { flexDirection: 'row', alignItems: 'center' },
+  typingBeside: { flex: 1 },
   text: {
     fontSize: 16,
     fontWeight: '400',
@@ -88,6 +93,7 @@ export function Input({
   smallErrorMargin = false,
   containerStyle,
   inputContainerStyle,
+  accessory,
   style,
   ...textInputProps
 }: InputProps) {
@@ -115,7 +121,13 @@ export function Input({
           {label}
         </Text>
       ) : null}
-      <View style={[styles.typingArea, inputContainerStyle]}>
+      <View
+        style={[
+          styles.typingArea,
+          accessory !== undefined && styles.withAccessory,
+          inputContainerStyle,
+        ]}
+      >
         <TextInput
           accessibilityLabel={label}
           accessibilityState={{ disabled }}
@@ -128,9 +140,11 @@ export function Input({
             centered && styles.center,
             { color: isDarkMode ? Colors.text.contrast : Colors.text.base },
             disabled && styles.disabledText,
+            accessory !== undefined && styles.typingBeside,
             style,
           ]}
         />
+        {accessory}
       </View>
       {message ? (
         <Text

@@ -16,4 +16,5 @@ export { Link, type LinkProps } from './Link';
 export { NoticeHost, type NoticeHostProps } from './NoticeHost';
 export { NOTICE_DURATION_MS, type NoticeType, showNotice } from './notices';
 export { Paragraph, type ParagraphProps, type ParagraphSize } from './Paragraph';
+export { PasswordInput, type PasswordInputProps } from './PasswordInput';
 export { Switch, type SwitchProps } from './Switch';
