@@ -1,24 +1,37 @@
 import type { DocumentTitleOptions, NavigationContainerRef } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { anyControllerAddress } from '../controller';
+import { pageTitle } from '../pages/pagePositions';
+import { readAppSettings, readPageSettings } from '../storage';
 import { appIdentity } from './identity';
 
 // By route: the group pages' own navigators lend the tab their options, so a title option found
 // under the groups tab may be any page's.
 const SCREEN_TITLES: Readonly<Record<string, string>> = {
-  Home: 'Mój dom',
-  Groups: 'Mój dom',
   Settings: 'Ustawienia',
   SettingsScreen: 'Ustawienia',
   PageSettingsModal: 'Ustawienia ekranu',
   VantorNotFoundModal: 'Nie odnaleziono Vantora',
 };
 
+/**
+ * The title of the route's screen: the pages under the name the user gave the home page; the
+ * first start's welcome, which names the app itself, under the app's name alone.
+ */
+function screenTitle(routeName: string): string | undefined {
+  if (routeName === 'Home' || routeName === 'Groups') return pageTitle(readPageSettings(), 'home');
+  if (routeName === 'VantorNotFoundModal' && !anyControllerAddress(readAppSettings())) {
+    return undefined;
+  }
+  return SCREEN_TITLES[routeName];
+}
+
 /** The browser tab's title: the screen shown, then the app ("Mój dom · Vantor Lumo"). */
 export const formatDocumentTitle: NonNullable<DocumentTitleOptions['formatter']> = (
   options,
   route,
 ) => {
-  const screen = (route && SCREEN_TITLES[route.name]) ?? options?.title;
+  const screen = route ? screenTitle(route.name) : options?.title;
   return screen ? `${screen} · ${appIdentity.displayName}` : appIdentity.displayName;
 };
 
