@@ -170,15 +170,17 @@ describe('stored records in the browser', () => {
       assert.match(JSON.parse(texts.vantorLumoPageSettings).home.image, /^indexeddb:/);
       assert.ok(size < 100_000, `local storage holds ${size} characters`);
 
-      page.on('dialog', (dialog) => dialog.accept());
-      const removed = page.waitForEvent('dialog');
+      // Said in the app's own brief notice, not in a browser's alert.
+      const alerts = [];
+      page.on('dialog', (dialog) => {
+        alerts.push(dialog.message());
+        return dialog.accept();
+      });
       await page.getByRole('button', { name: 'Ustawienia ekranu Salon z widokiem' }).tap();
       await page.getByRole('button', { name: 'Usuń', exact: true }).tap();
-      assert.equal(
-        (await removed).message(),
-        'Obrazek usunięty\n\nMożesz dodać własny obrazek ponownie później.',
-      );
+      await page.getByRole('alert').filter({ hasText: 'Obrazek usunięty' }).waitFor();
       await page.getByText('Brak własnego obrazka', { exact: true }).waitFor();
+      assert.deepEqual(alerts, []);
       assert.deepEqual(pageErrors, []);
     } finally {
       await browser.close();

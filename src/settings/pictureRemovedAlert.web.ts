@@ -1,6 +1,7 @@
-import { PICTURE_REMOVED_MESSAGE, PICTURE_REMOVED_TITLE } from './pictureRemovedTexts';
+import { showNotice } from '../ui';
+import { PICTURE_REMOVED_TITLE } from './pictureRemovedTexts';
 
-// React Native's alert does nothing in a browser; the browser's own alert is its modal notice.
+// A browser's own alert would be the one prompt not drawn by the app: the app's brief notice says it.
 export function showPictureRemovedAlert(): void {
-  window.alert(`${PICTURE_REMOVED_TITLE}\n\n${PICTURE_REMOVED_MESSAGE}`);
+  showNotice(PICTURE_REMOVED_TITLE, 'success');
 }
