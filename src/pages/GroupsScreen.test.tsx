@@ -42,7 +42,13 @@ const window = Dimensions.get('window');
 beforeAll(async () => {
   await loadIconFont();
   unusedAddress = await freeAddress();
-});
+  // One start with nothing stored, so that the first test's start, whose check waits for the
+  // simulator in this same thread, does not also pay for the shell's first draw.
+  await resetStores();
+  renderShell();
+  await settle();
+  screen.unmount();
+}, 60_000);
 
 beforeEach(async () => {
   controller.reset();
