@@ -2,10 +2,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './src/app/App';
 import { appIdentity } from './src/app/identity';
+import { registerShortcutsWidget } from './src/widget/registerWidget';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
+// The widget's task runs in the background, with or without the app's screens.
+registerShortcutsWidget();
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });

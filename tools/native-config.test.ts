@@ -49,6 +49,7 @@ let androidStrings: Map<string, string>;
 let mainActivity: string;
 let appDelegate: string;
 let androidRes: string;
+let gradleProperties: string;
 let iosApp: string;
 
 type Rgb = [number, number, number];
@@ -208,6 +209,7 @@ beforeAll(async () => {
   );
   mainActivity = fs.readFileSync(findFile(android, 'MainActivity.kt'), 'utf8');
   androidRes = path.join(android, 'res');
+  gradleProperties = fs.readFileSync(path.join(workDir, 'android', 'gradle.properties'), 'utf8');
 
   const ios = path.join(workDir, 'ios');
   const infoPlistFile = findFile(ios, 'Info.plist');
@@ -294,6 +296,47 @@ describe('Android', () => {
     );
     // One task: a link or a shortcut reaches the running app instead of a second copy of it.
     expect(activity?.$['android:launchMode']).toBe('singleTask');
+  });
+
+  it('declares the home-screen widget: its receiver, not exported, with its provider description', async () => {
+    const receiver = manifest.manifest.application?.[0]?.receiver?.find(
+      (entry) => entry.$['android:name'] === '.widget.Skroty',
+    );
+    expect(receiver?.$['android:exported']).toBe('false');
+    const actions = receiver?.['intent-filter']?.flatMap((filter) =>
+      (filter.action ?? []).map((action) => action.$['android:name']),
+    );
+    expect(actions).toEqual(
+      expect.arrayContaining([
+        'android.appwidget.action.APPWIDGET_UPDATE',
+        'pl.vantor.lumo.WIDGET_CLICK',
+      ]),
+    );
+    const [meta] =
+      (receiver as { 'meta-data'?: { $: Record<string, string> }[] } | undefined)?.['meta-data'] ??
+      [];
+    expect(meta?.$['android:name']).toBe('android.appwidget.provider');
+    expect(meta?.$['android:resource']).toBe('@xml/widgetprovider_skroty');
+    const provider = await XML.readXMLAsync({
+      path: path.join(androidRes, 'xml', 'widgetprovider_skroty.xml'),
+    });
+    const attributes = (provider['appwidget-provider'] as { $: Record<string, string> }).$;
+    expect(attributes).toMatchObject({
+      'android:initialLayout': '@layout/rn_widget',
+      'android:widgetCategory': 'home_screen',
+      // Redrawn by the app when the buttons change, never woken on a timer.
+      'android:updatePeriodMillis': '0',
+    });
+    const providerClass = fs.readFileSync(
+      findFile(path.dirname(androidRes), 'Skroty.java'),
+      'utf8',
+    );
+    expect(providerClass).toMatch(/class Skroty extends RNWidgetProvider/);
+    expect(androidStrings.get('widget_skroty_description')).toMatch(POLISH_LETTERS);
+  });
+
+  it('builds the widget library for the new architecture', () => {
+    expect(gradleProperties).toMatch(/^newArchEnabled=true$/m);
   });
 
   it('has the shortcuts’ icon in every density, as the shortcuts name it', () => {

@@ -7,6 +7,8 @@ export interface ShortcutEntry {
   /** The catalogue id of the button: what a shortcut carries, whatever its position. */
   itemId: string;
   title: string;
+  /** What a tap sends. */
+  command: string;
   pageTitle: string;
 }
 
@@ -21,6 +23,13 @@ export function shortcutEntries(
   return (settings?.shortcuts ?? []).flatMap((itemId) => {
     const button = shownButton(itemId, settings, pageSettings);
     if (!button?.shown) return [];
-    return [{ itemId, title: button.title, pageTitle: pageTitle(pageSettings, button.groupId) }];
+    return [
+      {
+        itemId,
+        title: button.title,
+        command: button.item.command,
+        pageTitle: pageTitle(pageSettings, button.groupId),
+      },
+    ];
   });
 }

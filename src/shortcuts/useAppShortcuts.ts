@@ -1,6 +1,7 @@
 import * as QuickActions from 'expo-quick-actions';
 import { useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
+import { controllerInUse } from '../controller/requests';
 import { publishLinkRequest } from '../links/linkRequests';
 import {
   readAppSettings,
@@ -9,6 +10,7 @@ import {
   subscribeToStore,
   syncStorageConsts,
 } from '../storage';
+import { redrawWidget } from '../widget/redrawWidget';
 import { type ShortcutEntry, shortcutEntries } from './shortcutItems';
 
 // An SF Symbol on iOS; on Android the picture the config plugin draws into the resources.
@@ -35,16 +37,24 @@ function pressed(action: QuickActions.Action): void {
 }
 
 /**
- * Keeps the icon's shortcuts on the chosen buttons and their titles, and carries out the one the
- * user picks. The platform is told only while the app is in the foreground (Android builds each
+ * Keeps the icon's shortcuts and the home-screen widget on the chosen buttons and their titles,
+ * and carries out the shortcut the user picks. The platform is told only while the app is in the foreground (Android builds each
  * shortcut from the activity on screen) and a refusal changes nothing in the app.
  */
 export function useAppShortcuts(): void {
   useEffect(() => {
     let told: string | undefined;
+    let drawn: string | undefined;
     const tell = async () => {
+      const entries = shortcutEntries(readAppSettings(), readPageSettings());
+      // The widget follows the same list, and whether an address is set, in the background too.
+      const widgetKey = JSON.stringify([entries, controllerInUse(readAppSettings()).ip]);
+      if (widgetKey !== drawn) {
+        drawn = widgetKey;
+        redrawWidget();
+      }
       if (AppState.currentState !== 'active') return;
-      const items = quickActionsOf(shortcutEntries(readAppSettings(), readPageSettings()));
+      const items = quickActionsOf(entries);
       const key = JSON.stringify(items);
       if (key === told) return;
       told = key;

@@ -10,13 +10,13 @@ export {
 } from './keys';
 export { isPasswordMissing, type PasswordField, usePasswordMissing } from './missingPassword';
 export { readPageSettings, writePageEntry } from './pageSettings';
-export { passwordsRead } from './passwords';
+export { isPasswordKnown, passwordsRead } from './passwords';
 export {
   readAppSettingsRecord,
   readConnectionStatusRecord,
   readPageSettingsRecord,
 } from './recordReaders';
-export { loadStores } from './startupLoad';
+export { loadStores, storesLoaded } from './startupLoad';
 export { getSyncStorageItem, setSyncStorageItem, subscribeToStore } from './syncStorage';
 export type {
   Appearance,

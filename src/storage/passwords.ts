@@ -43,6 +43,11 @@ export function isPasswordUnread(key: EncryptedStorageKey): boolean {
   return unanswered.has(key);
 }
 
+/** True when the copy of `key` is known to match the encrypted store (read, or written since). */
+export function isPasswordKnown(key: EncryptedStorageKey): boolean {
+  return settled.has(key);
+}
+
 /** Settles once both start-up reads have answered (read, absent or failed). */
 export function passwordsRead(): Promise<void> {
   return reads;

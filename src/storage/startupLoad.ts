@@ -9,7 +9,12 @@ import { loadSyncStorage } from './syncStorage';
  * Once both are in, what earlier versions kept inside the records moves out: passwords in clear
  * to the encrypted store, web pictures to IndexedDB.
  */
-export async function loadStores(): Promise<void> {
+export function loadStores(): Promise<void> {
+  lastLoad = load();
+  return lastLoad;
+}
+
+async function load(): Promise<void> {
   const passwords = loadPasswords();
   try {
     loadSyncStorage();
@@ -18,4 +23,14 @@ export async function loadStores(): Promise<void> {
   }
   await moveClearPasswords();
   await movePicturesOutOfRecord();
+}
+
+let lastLoad: Promise<void> | undefined;
+
+/**
+ * The stores as this JavaScript run has them: loaded now if nothing has loaded them yet. A
+ * background task may run beside the open app, whose copies it must not reload under it.
+ */
+export function storesLoaded(): Promise<void> {
+  return lastLoad ?? loadStores();
 }

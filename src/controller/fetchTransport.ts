@@ -1,0 +1,21 @@
+import type { CommandTransport } from './commandQueue';
+
+// "no-cors": the controller sends no CORS headers, and its answer is never read anyway.
+const COMMAND_REQUEST: RequestInit = { mode: 'no-cors', cache: 'no-store' };
+
+/**
+ * A transport of one fetch per command, started within the call: the browser's, and the phones'
+ * where no web view can be drawn (a home-screen widget's background task). A failed fetch is a bare
+ * TypeError, the same for a refused connection as for an answer cut off, so every failure counts
+ * as "no answer"; any answer, whatever its status, is an answer.
+ */
+export const fetchTransport: CommandTransport = {
+  send: (url, signal) =>
+    fetch(url, { ...COMMAND_REQUEST, signal }).then(
+      (response) => {
+        response.body?.cancel().catch(() => {});
+        return 'answered' as const;
+      },
+      () => 'noAnswer' as const,
+    ),
+};

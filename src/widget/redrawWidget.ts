@@ -1,0 +1,2 @@
+/** No home-screen widget to redraw on this platform. */
+export function redrawWidget(): void {}

@@ -1,0 +1,225 @@
+import type { ReactElement } from 'react';
+import type { WidgetTaskHandlerProps } from 'react-native-android-widget';
+import { buildWidgetTree } from 'react-native-android-widget/src/api/build-widget-tree';
+import { simulatorForSuite } from '../controller/testSimulator';
+import {
+  type AppSettings,
+  ENCRYPTED_STORAGE_KEYS,
+  INITIAL_APP_SETTINGS,
+  INITIAL_PAGE_SETTINGS,
+  syncStorageConsts,
+} from '../storage';
+import { keychain, resetStores } from '../storage/testStores';
+import { ShortcutsWidget } from './ShortcutsWidget';
+import { handleWidgetTask, OUTCOME_SHOWN_MS } from './widgetTask';
+
+interface Tree {
+  type: string;
+  props: { text?: string; clickAction?: string; clickActionData?: Record<string, unknown> };
+  children?: Tree[];
+}
+
+const controller = simulatorForSuite();
+
+const FOUR = ['home-1-1', '1-3-2', 'other-20-1', '3-9-2'];
+const PAGES = {
+  ...INITIAL_PAGE_SETTINGS,
+  home: { ...INITIAL_PAGE_SETTINGS.home, 'home-1-1-title': 'Brama' },
+};
+
+/** Plants the records as the app stored them, and loads them as a fresh start of the task would. */
+async function stored(settings: AppSettings, { password = '1234' } = {}) {
+  const { basicPassword: _, ...record } = {
+    ...INITIAL_APP_SETTINGS,
+    basicIpAddress: controller.address,
+    ...settings,
+  };
+  await resetStores({
+    raw: {
+      [syncStorageConsts.APP_SETTINGS]: JSON.stringify(record),
+      [syncStorageConsts.PAGE_SETTINGS]: JSON.stringify(PAGES),
+    },
+    secrets: { [ENCRYPTED_STORAGE_KEYS.BASIC_PASSWORD]: password },
+  });
+}
+
+/** Every text and every tap target of a drawn tree, in drawing order. */
+function read(tree: Tree): { texts: string[]; taps: unknown[] } {
+  const texts: string[] = [];
+  const taps: unknown[] = [];
+  const walk = (node: Tree) => {
+    if (node.props.text !== undefined) texts.push(node.props.text);
+    if (node.props.clickAction) taps.push([node.props.clickAction, node.props.clickActionData]);
+    node.children?.forEach(walk);
+  };
+  walk(tree);
+  return { texts, taps };
+}
+
+/** Runs the task as the widget's receiver starts it, keeping every drawing it makes. */
+function runTask(action: Partial<WidgetTaskHandlerProps>) {
+  const drawings: { texts: string[]; taps: unknown[] }[] = [];
+  const done = handleWidgetTask({
+    widgetInfo: {
+      widgetName: 'Skroty',
+      widgetId: 1,
+      width: 180,
+      height: 180,
+      screenInfo: { screenHeightDp: 800, screenWidthDp: 400, density: 2, densityDpi: 320 },
+    },
+    widgetAction: 'WIDGET_UPDATE',
+    renderWidget: (widget) => drawings.push(read(buildWidgetTree(widget as ReactElement) as Tree)),
+    ...action,
+  });
+  return { drawings, done, last: () => drawings.at(-1) };
+}
+
+const tap = (itemId: string) =>
+  runTask({ widgetAction: 'WIDGET_CLICK', clickAction: 'WYSLIJ', clickActionData: { itemId } });
+
+async function until(probe: () => boolean, timeout = 8000) {
+  const end = Date.now() + timeout;
+  while (!probe()) {
+    if (Date.now() > end) throw new Error('not in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+beforeEach(() => {
+  controller.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the widget’s drawing', () => {
+  const entry = (itemId: string, title: string, pageTitle: string) => ({
+    itemId,
+    title,
+    pageTitle,
+    command: 'unused',
+  });
+  const SETTINGS = ['WYSLIJ', 'OPEN_URI'];
+
+  it.each([
+    [0, [], ['Wybierz przyciski w Ustawieniach, w sekcji „Skróty”']],
+    [1, [entry('home-1-1', 'Brama', 'Mój dom')], ['Brama', 'Mój dom']],
+    [
+      4,
+      [
+        entry('home-1-1', 'Brama', 'Mój dom'),
+        entry('1-3-2', 'Klawisz 4', 'Ekran 1'),
+        entry('other-20-1', 'Inne 20', 'Inne'),
+        entry('3-9-2', 'Klawisz 10', 'Ekran 3'),
+      ],
+      ['Brama', 'Mój dom', 'Klawisz 4', 'Ekran 1', 'Inne 20', 'Inne', 'Klawisz 10', 'Ekran 3'],
+    ],
+  ])('with %d buttons', (_, entries, texts) => {
+    const drawn = read(
+      buildWidgetTree(
+        <ShortcutsWidget configured entries={entries} outcomes={new Map()} />,
+      ) as Tree,
+    );
+    expect(drawn.texts).toEqual(texts);
+    expect(drawn.taps).toEqual(
+      entries.length === 0
+        ? [['OPEN_URI', { uri: 'vantorlumo://ustawienia' }]]
+        : entries.map(({ itemId }) => [SETTINGS[0], { itemId }]),
+    );
+  });
+
+  it('with no address leads to the settings', () => {
+    const drawn = read(
+      buildWidgetTree(
+        <ShortcutsWidget
+          configured={false}
+          entries={[entry('home-1-1', 'Brama', 'Mój dom')]}
+          outcomes={new Map()}
+        />,
+      ) as Tree,
+    );
+    expect(drawn).toEqual({
+      texts: ['Skonfiguruj Vantora'],
+      taps: [['OPEN_URI', { uri: 'vantorlumo://ustawienia' }]],
+    });
+  });
+});
+
+describe('the widget’s background task, against the controller', () => {
+  it('draws the chosen buttons when the widget is added, titles and hidden pages as stored', async () => {
+    await stored({ shortcuts: FOUR, group3: false });
+    const { done, last } = runTask({ widgetAction: 'WIDGET_ADDED' });
+    await done;
+    expect(last()?.texts).toEqual(['Brama', 'Mój dom', 'Klawisz 4', 'Ekran 1', 'Inne 20', 'Inne']);
+  });
+
+  it('sends each button’s own command, one at a time in the order tapped, and says "Wysłano"', async () => {
+    await stored({ shortcuts: FOUR });
+    controller.setFaults({ delayMs: 300 });
+    const taps = [...FOUR].reverse().map((itemId) => tap(itemId));
+    // The second tap waits for the first answer: it shows it is on its way, nothing has left.
+    await until(() => controller.commands().length === 0 && taps[1].drawings.length > 0);
+    expect(taps[1].last()?.texts).toContain('Wysyłanie…');
+    await until(() => controller.commands().length === 4);
+    expect(controller.commands().map((c) => c.command)).toEqual([
+      'epk310',
+      'ep30',
+      'epk14',
+      'epg1',
+    ]);
+    const arrivals = controller.commands().map((c) => c.receivedAt);
+    for (let i = 1; i < arrivals.length; i += 1) {
+      expect(arrivals[i] - (arrivals[i - 1] ?? 0)).toBeGreaterThanOrEqual(290);
+    }
+    await until(() => taps.every(({ last }) => last()?.texts.includes('Wysłano') ?? false));
+    await Promise.all(taps.map(({ done }) => done));
+    // Back to the titles once the outcomes have been shown: the last tap draws last.
+    expect(taps[3].last()?.texts).toEqual([
+      'Brama',
+      'Mój dom',
+      'Klawisz 4',
+      'Ekran 1',
+      'Inne 20',
+      'Inne',
+      'Klawisz 10',
+      'Ekran 3',
+    ]);
+  }, 20_000);
+
+  it(
+    'says "Brak odpowiedzi" when the controller takes the request and never answers',
+    async () => {
+      await stored({ shortcuts: ['home-1-1'] });
+      controller.setFaults({ hang: true });
+      const { done, drawings } = tap('home-1-1');
+      await done;
+      expect(drawings.map((d) => d.texts[1])).toEqual(['Wysyłanie…', 'Brak odpowiedzi', 'Mój dom']);
+      expect(controller.commands().map((c) => c.command)).toEqual(['epg1']);
+    },
+    5000 + OUTCOME_SHOWN_MS + 5000,
+  );
+
+  it('with the encrypted store unreadable says "Nie wysłano" and sends nothing', async () => {
+    keychain.getValueWithKeyAsync.mockRejectedValueOnce(new Error('cannot decrypt'));
+    keychain.getValueWithKeyAsync.mockRejectedValueOnce(new Error('cannot decrypt'));
+    await stored({ shortcuts: ['home-1-1'] });
+    const { done, drawings } = tap('home-1-1');
+    await done;
+    expect(drawings.map((d) => d.texts[1])).toEqual(['Nie wysłano', 'Mój dom']);
+    expect(controller.commands()).toEqual([]);
+  });
+
+  it.each<[string, AppSettings, string]>([
+    ['with no address draws "Skonfiguruj Vantora"', { basicIpAddress: '' }, 'Skonfiguruj Vantora'],
+    [
+      'for a button taken off the list draws the list as it is',
+      { shortcuts: ['1-3-2'] },
+      'Klawisz 4',
+    ],
+  ])('a tap %s and sends nothing', async (_, settings, shown) => {
+    await stored({ shortcuts: ['home-1-1'], ...settings });
+    const { done, last } = tap('home-1-1');
+    await done;
+    expect(last()?.texts[0]).toBe(shown);
+    expect(controller.commands()).toEqual([]);
+  });
+});
