@@ -11,7 +11,7 @@ import {
 } from '../storage';
 import { keychain, resetStores } from '../storage/testStores';
 import { ShortcutsWidget } from './ShortcutsWidget';
-import { handleWidgetTask, OUTCOME_SHOWN_MS } from './widgetTask';
+import { handleWidgetTask } from './widgetTask';
 
 interface Tree {
   type: string;
@@ -156,9 +156,6 @@ describe('the widget’s background task, against the controller', () => {
     await stored({ shortcuts: FOUR });
     controller.setFaults({ delayMs: 300 });
     const taps = [...FOUR].reverse().map((itemId) => tap(itemId));
-    // The second tap waits for the first answer: it shows it is on its way, nothing has left.
-    await until(() => controller.commands().length === 0 && taps[1].drawings.length > 0);
-    expect(taps[1].last()?.texts).toContain('Wysyłanie…');
     await until(() => controller.commands().length === 4);
     expect(controller.commands().map((c) => c.command)).toEqual([
       'epk310',
@@ -170,8 +167,16 @@ describe('the widget’s background task, against the controller', () => {
     for (let i = 1; i < arrivals.length; i += 1) {
       expect(arrivals[i] - (arrivals[i - 1] ?? 0)).toBeGreaterThanOrEqual(290);
     }
-    await until(() => taps.every(({ last }) => last()?.texts.includes('Wysłano') ?? false));
     await Promise.all(taps.map(({ done }) => done));
+    // Each button showed its command on its way, then its outcome, then its page's title again.
+    taps.forEach(({ drawings }, index) => {
+      const position = 3 - index;
+      expect(drawings.map((drawing) => drawing.texts[2 * position + 1])).toEqual([
+        'Wysyłanie…',
+        'Wysłano',
+        ['Mój dom', 'Ekran 1', 'Inne', 'Ekran 3'][position],
+      ]);
+    });
     // Back to the titles once the outcomes have been shown: the last tap draws last.
     expect(taps[3].last()?.texts).toEqual([
       'Brama',
@@ -185,18 +190,14 @@ describe('the widget’s background task, against the controller', () => {
     ]);
   }, 20_000);
 
-  it(
-    'says "Brak odpowiedzi" when the controller takes the request and never answers',
-    async () => {
-      await stored({ shortcuts: ['home-1-1'] });
-      controller.setFaults({ hang: true });
-      const { done, drawings } = tap('home-1-1');
-      await done;
-      expect(drawings.map((d) => d.texts[1])).toEqual(['Wysyłanie…', 'Brak odpowiedzi', 'Mój dom']);
-      expect(controller.commands().map((c) => c.command)).toEqual(['epg1']);
-    },
-    5000 + OUTCOME_SHOWN_MS + 5000,
-  );
+  it('says "Brak odpowiedzi" when the controller takes the request and never answers', async () => {
+    await stored({ shortcuts: ['home-1-1'] });
+    controller.setFaults({ hang: true });
+    const { done, drawings } = tap('home-1-1');
+    await done;
+    expect(drawings.map((d) => d.texts[1])).toEqual(['Wysyłanie…', 'Brak odpowiedzi', 'Mój dom']);
+    expect(controller.commands().map((c) => c.command)).toEqual(['epg1']);
+  }, 30_000);
 
   it('with the encrypted store unreadable says "Nie wysłano" and sends nothing', async () => {
     keychain.getValueWithKeyAsync.mockRejectedValueOnce(new Error('cannot decrypt'));
