@@ -2,9 +2,11 @@
 // measures them side by side in one headless Chromium, in interleaved runs, against a loopback
 // controller. The figures are for reading: it exits 0 whatever they are.
 //
-//   node tools/bench/web/run.mjs [--runs 11] [--taps 24] [--skip-build] [--also name=dist-folder]
+//   node tools/bench/web/run.mjs [--runs 11] [--taps 24] [--weigh-runs 3] [--skip-build]
+//     [--also name=dist-folder]
 //
 // --also adds another web export (of an earlier commit, say) to every figure of the same run.
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -15,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { coldLoad, idleCallbacks, readyToTap, rendersPerTap, tapToRequest } from './probes.mjs';
 import { median, ratioSummary, summary, table } from './stats.mjs';
 import { exportWeb, jsSizes, serve } from './targets.mjs';
+import { bytesFetched, exportPhones, heapAfterTaps, phoneSizes } from './weight.mjs';
 
 const require = createRequire(import.meta.url);
 const { startController } = require('../../controller/server.js');
@@ -36,19 +39,28 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '11' },
     taps: { type: 'string', default: '24' },
     'idle-seconds': { type: 'string', default: '5' },
+    'weigh-runs': { type: 'string', default: '3' },
     'skip-build': { type: 'boolean', default: false },
     also: { type: 'string', multiple: true, default: [] },
   },
 });
 const runs = Number(options.runs);
 const taps = Number(options.taps);
+const weighRuns = Number(options['weigh-runs']);
+const HEAP_TAPS = [20, 200];
 
 const appDist = path.join(work, 'app');
 const blankDist = path.join(work, 'blank');
-if (!options['skip-build'] || !fs.existsSync(appDist) || !fs.existsSync(blankDist)) {
-  console.error('building the web exports of the app and of the blank app…');
+const appPhones = path.join(work, 'app-phones');
+const blankPhones = path.join(work, 'blank-phones');
+const built = [appDist, blankDist, appPhones, blankPhones].every((dir) => fs.existsSync(dir));
+if (!options['skip-build'] || !built) {
+  console.error('building the web and phone exports of the app and of the blank app…');
+  spawnSync(process.execPath, [path.join(root, 'tools/iconFont/build.js')], { stdio: 'ignore' });
   exportWeb(root, appDist, expoCli);
   exportWeb(path.join(here, 'blank-app'), blankDist, expoCli);
+  exportPhones(root, appPhones, expoCli);
+  exportPhones(path.join(here, 'blank-app'), blankPhones, expoCli);
 }
 
 const apps = [
@@ -137,6 +149,20 @@ try {
     renders.push(await rendersPerTap(browser, app.site, TEXT.app, TAP.app, 3));
   }
   const blankRenders = await rendersPerTap(browser, blank.site, TEXT.blank, TAP.bare, 3);
+  // Bytes fetched, interleaved; the JS heap after many taps, one page at a time.
+  const fetchedBy = new Map([...apps, blank].map((t) => [t.name, []]));
+  for (let round = 0; round < weighRuns; round += 1) {
+    for (const app of apps)
+      fetchedBy.get(app.name).push(await bytesFetched(browser, app.site, TEXT.app));
+    fetchedBy.get(blank.name).push(await bytesFetched(browser, blank.site, TEXT.blank));
+  }
+  const heaps = [];
+  for (const app of apps) {
+    heaps.push(await heapAfterTaps(browser, app.site, TEXT.app, TAP.app, HEAP_TAPS, controller));
+  }
+  const blankHeap = await heapAfterTaps(browser, blank.site, TEXT.blank, TAP.bare, HEAP_TAPS);
+  const phones = { app: phoneSizes(appPhones), blank: phoneSizes(blankPhones) };
+
   const sizes = apps.map((app) => jsSizes(app.dist));
   const blankSizes = jsSizes(blankDist);
 
@@ -215,6 +241,73 @@ try {
       `${kB(blankSizes.allRaw)} / ${kB(blankSizes.allGzip)}`,
       '–',
       `${(s.allGzip / blankSizes.allGzip).toFixed(2)}x gzip`,
+    ]);
+  }
+  const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+  for (const platform of ['android', 'ios']) {
+    const app = phones.app[platform];
+    const floor = phones.blank[platform];
+    rows.push([
+      `phones: Hermes bundle, ${platform}`,
+      'Vantor Lumo',
+      `${kB(app.bundle)} (${app.bundle} B)`,
+      `${kB(floor.bundle)} (${floor.bundle} B)`,
+      '–',
+      `${ratio(app.bundle, floor.bundle)} the blank app`,
+    ]);
+    rows.push([
+      `phones: font files in the package, ${platform}`,
+      'Vantor Lumo',
+      kB(app.fonts),
+      // The blank app imports its icons from the package root, which brings every family's font.
+      `${kB(floor.fonts)}, every icon family`,
+      '–',
+      app.fonts <= 50_000 ? 'within the 50 kB goal' : 'over the 50 kB goal',
+    ]);
+  }
+  // Medians over the runs, of each total and of each kind.
+  const medianFetched = (name, phase) => {
+    const list = fetchedBy.get(name).map((f) => f[phase]);
+    const kinds = [...new Set(list.flatMap((f) => Object.keys(f.byKind)))];
+    return {
+      raw: median(list.map((f) => f.raw)),
+      gzip: median(list.map((f) => f.gzip)),
+      byKind: Object.fromEntries(kinds.map((k) => [k, median(list.map((f) => f.byKind[k] ?? 0))])),
+    };
+  };
+  const kinds = (f) =>
+    Object.entries(f.byKind)
+      .sort((a, b) => b[1] - a[1])
+      .map(([k, bytes]) => `${k} ${kB(bytes)}`)
+      .join(', ');
+  for (const [phase, label] of [
+    ['untilVisible', 'web bytes fetched until the first page is visible, raw / gzip'],
+    ['within', 'web bytes fetched within the first 10 s, raw / gzip'],
+  ]) {
+    const floor = medianFetched(blank.name, phase);
+    for (const app of apps) {
+      const f = medianFetched(app.name, phase);
+      rows.push([
+        label,
+        app.name,
+        `${kB(f.raw)} / ${kB(f.gzip)} (gzip: ${kinds(f)})`,
+        `${kB(floor.raw)} / ${kB(floor.gzip)} (gzip: ${kinds(floor)})`,
+        '–',
+        `${ratio(f.raw, floor.raw)} raw, ${ratio(f.gzip, floor.gzip)} gzip`,
+      ]);
+    }
+  }
+  const MB = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+  const heapFigure = (h) =>
+    `${MB(h.start)} at start, ${MB(h[20])} after 20 taps, ${MB(h[200])} after 200 (+${MB(h[200] - h[20])})`;
+  for (const [k, app] of apps.entries()) {
+    rows.push([
+      'JS heap after a full collection',
+      app.name,
+      heapFigure(heaps[k]),
+      heapFigure(blankHeap),
+      '–',
+      `${ratio(heaps[k][200], blankHeap[200])} the blank app after 200 taps`,
     ]);
   }
   const perTap = (r) =>
