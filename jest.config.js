@@ -20,6 +20,7 @@ const phone = (preset) => ({
 });
 
 module.exports = {
+  globalSetup: '<rootDir>/tools/iconFont/jestGlobalSetup.js',
   // Each platform's run doubles the files a worker goes through; a worker that has grown past
   // this is replaced between files, so that memory does not pile up.
   workerIdleMemoryLimit: '1GB',
