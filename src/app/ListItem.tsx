@@ -66,7 +66,7 @@ export function ListItem({
       ]}
     >
       {customIcon}
-      {icon && <Icon name={icon} size={ICON_SIZE} color={color} style={styles.icon} />}
+      {icon && <Icon aria-hidden name={icon} size={ICON_SIZE} color={color} style={styles.icon} />}
       <View style={styles.content}>
         <View style={styles.titleLine}>
           {titleSuffix && <View style={styles.suffix}>{titleSuffix}</View>}
@@ -76,7 +76,12 @@ export function ListItem({
         {subtitle && <Text style={styles.subtitle}>{subtitle}</Text>}
       </View>
       {showChevron && (
-        <Icon name="chevron-right" size={20} color={getAccentColor({ showLightVariant: true })} />
+        <Icon
+          aria-hidden
+          name="chevron-right"
+          size={20}
+          color={getAccentColor({ showLightVariant: true })}
+        />
       )}
     </TouchableOpacity>
   );

@@ -50,6 +50,7 @@ export function TabItem({ route, onPress, onLongPress, isFocused, options }: Tab
       accessibilityLabel={options.tabBarAccessibilityLabel ?? key.label}
     >
       <Icon
+        aria-hidden
         name={key.icon}
         size={key.size}
         color={isFocused ? getAccentColor({ isDarkMode }) : idleColor}

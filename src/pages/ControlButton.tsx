@@ -190,7 +190,9 @@ function ControlButtonTile({
           ]}
           {...pressableProps}
         >
-          <View>{glyph !== undefined && <Icon name={glyph} size={26} color={colors.icon} />}</View>
+          <View>
+            {glyph !== undefined && <Icon aria-hidden name={glyph} size={26} color={colors.icon} />}
+          </View>
           {loading ? (
             <ActivityIndicator color={getAccentColor()} size={18} />
           ) : (

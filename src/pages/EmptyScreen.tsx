@@ -28,7 +28,7 @@ export function EmptyScreen({
   const color = givenColor ?? accentTextColor(isDarkMode);
   return (
     <View style={[styles.container, containerStyle]}>
-      <Icon name={icon} size={40} color={color} style={styles.icon} />
+      <Icon aria-hidden name={icon} size={40} color={color} style={styles.icon} />
       <Text style={[styles.message, { color }]}>{message}</Text>
     </View>
   );

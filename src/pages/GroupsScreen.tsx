@@ -72,7 +72,7 @@ export function getHeaderOptions({
         onPress={() => onOpenPageSettings(groupID)}
         accessibilityLabel={`Ustawienia ekranu ${title}`}
       >
-        <Icon name="table-cog" size={26} color={getAccentColor({ isDarkMode })} />
+        <Icon aria-hidden name="table-cog" size={26} color={getAccentColor({ isDarkMode })} />
       </Link>
     ),
   };

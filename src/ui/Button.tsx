@@ -285,6 +285,7 @@ export function Button({
                 icon
               ) : (
                 <Icon
+                  aria-hidden
                   name={icon.name}
                   size={icon.size ?? ICON_SIZE}
                   color={icon.color ?? titleColor}
