@@ -133,7 +133,10 @@ describe('empty page', () => {
     const message = screen.getByText('Brak przycisków dla tego ekranu');
     expect(message).toHaveStyle({ color: Colors.primary.main });
     const glyph = glyphText('inbox-outline');
-    expect(screen.getByText(glyph)).toHaveStyle({ color: Colors.primary.main, fontSize: 40 });
+    expect(screen.getByText(glyph, { includeHiddenElements: true })).toHaveStyle({
+      color: Colors.primary.main,
+      fontSize: 40,
+    });
     const block = hostParent(hostParent(message));
     expect(styleOf(block)).toMatchObject({ flex: 1, marginTop: 32 });
   });

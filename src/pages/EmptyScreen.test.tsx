@@ -24,7 +24,11 @@ describe('EmptyScreen', () => {
         fontWeight: '500',
         marginTop: 24,
       });
-      expect(screen.getByText(glyphText('inbox-outline'))).toHaveStyle({ color, fontSize: 40 });
+      expect(
+        screen.getByText(glyphText('inbox-outline'), { includeHiddenElements: true }),
+      ).toHaveStyle({ color, fontSize: 40 });
+      // The glyph only decorates the message: a screen reader skips it.
+      expect(screen.queryByText(glyphText('inbox-outline'))).toBeNull();
     },
   );
 
@@ -39,7 +43,9 @@ describe('EmptyScreen', () => {
     );
     const message = screen.getByText('Pusto');
     expect(message).toHaveStyle({ color: Colors.error.main });
-    expect(screen.getByText(glyphText('block-helper'))).toHaveStyle({ color: Colors.error.main });
+    expect(
+      screen.getByText(glyphText('block-helper'), { includeHiddenElements: true }),
+    ).toHaveStyle({ color: Colors.error.main });
     expect(StyleSheet.flatten(hostParent(message).props.style)).toMatchObject({ paddingTop: 5 });
   });
 });
