@@ -474,11 +474,28 @@ describe('look of the tile', () => {
     });
     expect(container()).toMatchObject({ height: isFeatured ? 96 : 76, borderRadius: 8 });
     expect(title()).toHaveStyle({ color: titleColor, fontSize: 16, fontWeight: '600' });
-    expect(title().props.numberOfLines).toBe(isFeatured ? 2 : 1);
+    expect(title().props.numberOfLines).toBe(2);
     expect(StyleSheet.flatten(glyph().props.style)).toMatchObject({
       color: isFeatured ? titleColor : dark ? Colors.primary.light : Colors.primary.main,
       fontSize: 26,
     });
+  });
+
+  // The icon font's line box is one em, so the glyph takes its font size in height.
+  it.each([false, true])('holds the icon and a title of two lines (featured: %s)', (isFeatured) => {
+    renderButton({ isFeatured, title: 'Brama wjazdowa' });
+    const text = screen.getByText('Brama wjazdowa');
+    expect(text.props.numberOfLines).toBe(2);
+    expect(text.props.ellipsizeMode).toBe('tail');
+    const { lineHeight } = StyleSheet.flatten(text.props.style);
+    const { borderWidth, paddingVertical, justifyContent } = face();
+    const glyphHeight = StyleSheet.flatten(
+      button().findAll((node) => String(node.type) === 'Text')[0].props.style,
+    ).fontSize;
+    expect(justifyContent).toBe('space-between');
+    expect(
+      2 * Number(borderWidth) + 2 * Number(paddingVertical) + glyphHeight + 2 * Number(lineHeight),
+    ).toBeLessThanOrEqual(Number(container().height));
   });
 
   it.each([

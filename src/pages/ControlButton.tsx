@@ -198,7 +198,7 @@ function ControlButtonTile({
           ) : (
             <Text
               style={[styles.title, { color: colors.title }]}
-              numberOfLines={isFeatured ? 2 : 1}
+              numberOfLines={2}
               ellipsizeMode="tail"
             >
               {title}
@@ -350,18 +350,26 @@ const sheet = DynamicStyleSheet({
   wrapper: { overflow: 'hidden' },
   container: { height: 76, borderRadius: 8, overflow: 'hidden' },
   containerFeatured: { height: 96 },
+  // The icon font's line box is one em (26), a title line 19: with this padding the smaller tile
+  // holds the icon and a title of two lines, like the featured one.
   face: {
     flex: 1,
     borderRadius: 8,
     borderWidth: 1,
-    paddingVertical: 10,
+    paddingVertical: 5,
     paddingHorizontal: Spacing(2),
     flexDirection: 'column',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
   },
   facePressed: { opacity: 0.7 },
-  title: { fontWeight: '600', fontSize: 16, letterSpacing: -0.25, textAlign: 'left' },
+  title: {
+    fontWeight: '600',
+    fontSize: 16,
+    lineHeight: 19,
+    letterSpacing: -0.25,
+    textAlign: 'left',
+  },
   lottieUpWrapper: overlay(56, 28, Spacing(0), 0.75),
   lottieUpFeaturedWrapper: { marginTop: -38 },
   lottieDownWrapper: { ...overlay(56, 26, Spacing(0), 0.75), transform: [{ rotate: '180deg' }] },
