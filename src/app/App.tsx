@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getAccentColor } from '../appearance';
 import { NoticeHost } from '../ui';
 import { IsTabletContextProvider } from './isTablet';
-import { KeyboardHost } from './KeyboardHost';
 import { LoadingScreen } from './LoadingScreen';
 import { MainNavigator } from './MainNavigator';
 import { startUp } from './startUp';
@@ -22,15 +21,13 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <KeyboardHost>
-        <StateProvider initialState={initialState} reducer={reducer}>
-          <IsTabletContextProvider>
-            <NoticeHost normalColor={getAccentColor()}>
-              {ready ? <MainNavigator /> : <LoadingScreen />}
-            </NoticeHost>
-          </IsTabletContextProvider>
-        </StateProvider>
-      </KeyboardHost>
+      <StateProvider initialState={initialState} reducer={reducer}>
+        <IsTabletContextProvider>
+          <NoticeHost normalColor={getAccentColor()}>
+            {ready ? <MainNavigator /> : <LoadingScreen />}
+          </NoticeHost>
+        </IsTabletContextProvider>
+      </StateProvider>
     </SafeAreaProvider>
   );
 }

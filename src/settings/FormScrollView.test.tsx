@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Dimensions } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Platform, TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { startController } from '../../tools/controller/server';
-import { controlFrames, type Device, loadLayoutEngine } from '../app/testLayout';
+import { type ControlFrame, controlFrames, type Device, loadLayoutEngine } from '../app/testLayout';
 import { renderShellWithController, settle } from '../app/testShell';
 import { loadIconFont } from '../pages/testProviders';
 import { resetStores } from '../storage/testStores';
-import { KEYBOARD_GAP } from './FormScrollView';
 
-// The keyboard library's own scroll view runs here as it is, on reanimated's Jest stand-in. What
-// the phone's native side would report to it is played in by the test: the scroll view's place,
-// the focused field's frame on screen, and the keyboard's moves.
+// The form's own scroll view runs as it is. What the phone's native side would report is played in
+// by the test where the platform meets JavaScript: the keyboard's event, the focused field, and the
+// scroll view's and the field's places (from the Yoga layout of the drawn tree).
 
 // A small phone, on which the lower fields of "Ustawienia" lie where the keyboard comes up.
 const PHONE: Device = {
@@ -19,95 +18,11 @@ const PHONE: Device = {
   insets: { top: 20, bottom: 0, left: 0, right: 0 },
 };
 const KEYBOARD = 300;
-const SCROLL_VIEW = 42;
-const FIELD = 7;
-
-type KeyboardEvent = { height: number; progress: number; duration: number; target: number };
-type Handlers = Partial<Record<'onStart' | 'onMove' | 'onEnd', (event: KeyboardEvent) => void>>;
-
-const native: {
-  handlers: Handlers;
-  focused: { value: unknown };
-  scrolledTo: number[];
-} = { handlers: {}, focused: { value: null }, scrolledTo: [] };
-
-jest.mock('react-native-reanimated', () => {
-  const React: typeof import('react') = jest.requireActual('react');
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  // The stand-in's values live for one draw only, and it leaves out the arithmetic: a value that
-  // keeps across draws, and a plain linear interpolation (the library's default extrapolation).
-  const keep = <T,>(make: () => T): T => {
-    const held = React.useRef<T | null>(null);
-    if (held.current === null) held.current = make();
-    return held.current;
-  };
-  return {
-    __esModule: true,
-    ...mock,
-    default: mock.default,
-    useSharedValue: <T,>(initial: T) => keep(() => ({ value: initial })),
-    useAnimatedRef: () => keep(() => ({ current: null })),
-    interpolate: (at: number, [from, to]: number[], [start, end]: number[]) =>
-      to === from ? end : start + ((at - from) / (to - from)) * (end - start),
-    clamp: (value: number, low: number, high: number) => Math.min(Math.max(value, low), high),
-    scrollTo: (_ref: unknown, _x: number, y: number) => {
-      native.scrolledTo.push(y);
-    },
-  };
-});
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-keyboard-controller', () => ({
-  ...jest.requireActual('react-native-keyboard-controller/jest'),
-  KeyboardAwareScrollView: jest.requireActual(
-    'react-native-keyboard-controller/src/components/KeyboardAwareScrollView',
-  ).default,
-}));
-jest.mock(
-  'react-native-keyboard-controller/src/components/KeyboardAwareScrollView/useSmoothKeyboardHandler',
-  () => ({
-    useSmoothKeyboardHandler: (handlers: Handlers) => {
-      native.handlers = handlers;
-    },
-  }),
-);
-jest.mock('react-native-keyboard-controller/src/hooks', () => ({
-  useFocusedInputHandler: () => {},
-  useReanimatedFocusedInput: () => ({ input: native.focused, update: async () => {} }),
-  useWindowDimensions: () => ({ width: 320, height: 568 }),
-}));
-jest.mock('react-native-keyboard-controller/src/bindings', () => ({
-  KeyboardControllerNative: {
-    viewPositionInWindow: async () => ({ x: 0, y: 0, width: 320, height: 568 }),
-  },
-}));
-jest.mock('react-native-keyboard-controller/src/utils/findNodeHandle', () => ({
-  findNodeHandle: () => 42,
-}));
-jest.mock('react-native-keyboard-controller/src/components/hooks/useScrollState', () => ({
-  __esModule: true,
-  default: () => ({
-    offset: { value: 0 },
-    layout: { value: { width: 320, height: 400 } },
-    size: { value: { width: 320, height: 1400 } },
-  }),
-}));
-jest.mock('react-native-keyboard-controller/src/components/ScrollViewWithBottomPadding', () => {
-  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
-  const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: forwardRef(
-      (
-        {
-          bottomPadding: _padding,
-          ScrollViewComponent: _component,
-          ...rest
-        }: { bottomPadding: unknown; ScrollViewComponent: unknown; children: ReactNode },
-        ref,
-      ) => <ScrollView ref={ref as never} {...rest} />,
-    ),
-  };
-});
+const KEYBOARD_TOP = PHONE.height - KEYBOARD;
+// Room the field keeps above the keyboard, for its message line below it.
+const GAP = 32;
+// Where the scroll view starts on screen, below the stack header; only differences of it count.
+const SCROLL_TOP = PHONE.insets.top + 44;
 
 type Controller = Awaited<ReturnType<typeof startController>>;
 let controller: Controller;
@@ -121,7 +36,6 @@ beforeAll(async () => {
 afterAll(() => controller.close());
 beforeEach(async () => {
   controller.reset();
-  native.scrolledTo = [];
   await resetStores();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -130,11 +44,7 @@ afterEach(() => {
   Dimensions.set({ window: initialWindow, screen: initialWindow });
 });
 
-function keyboard(height: number, progress: number): KeyboardEvent {
-  return { height, progress, duration: 250, target: FIELD };
-}
-
-it('scrolls a low field of "Ustawienia", focused under a keyboard of 300 points, into view above it', async () => {
+async function openSettings() {
   const size = { width: PHONE.width, height: PHONE.height, scale: 2, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
   await renderShellWithController(controller, {}, { device: PHONE, isTablet: false });
@@ -142,51 +52,121 @@ it('scrolls a low field of "Ustawienia", focused under a keyboard of 300 points,
   await screen.findByText('Podstawowy Vantor');
   await settle();
 
-  // The lowest text field of the screen, where the layout puts it before anything scrolls.
-  const frames = controlFrames(screen.toJSON(), PHONE).filter(
+  // The text fields of the screen, where the layout puts them before anything scrolls.
+  const fields = controlFrames(screen.toJSON(), PHONE).filter(
     (frame) => frame.scrolled === 'start' && /^(Adres IP|Hasło)/.test(frame.name),
   );
-  const low = frames.reduce((lowest, frame) => (frame.y > lowest.y ? frame : lowest));
-  const keyboardTop = PHONE.height - KEYBOARD;
-  // Without a scroll, the keyboard would cover it.
-  expect(low.y + low.height).toBeGreaterThan(keyboardTop);
+  const low = fields.reduce((lowest, frame) => (frame.y > lowest.y ? frame : lowest));
+  const high = fields.reduce((highest, frame) => (frame.y < highest.y ? frame : highest));
+  const tabBarTop = Math.min(
+    ...controlFrames(screen.toJSON(), PHONE)
+      .filter((frame) => frame.name === 'Ustawienia' && frame.scrolled === 'start')
+      .map((frame) => frame.y),
+  );
+  const scrollHost = screen.UNSAFE_root.find(
+    (node) =>
+      String(node.type) === 'RCTScrollView' && node.props.keyboardShouldPersistTaps === 'handled',
+  );
+  return { low, high, tabBarTop, scrollHost, scrollView: scrollViewOf(scrollHost) };
+}
 
-  // The scroll view's layout, as the phone reports it, tells the library which one it is.
-  const scrollView = screen.UNSAFE_root.findAll(
-    (node) => String(node.type) === 'RCTScrollView' && typeof node.props.onLayout === 'function',
-  );
-  const settingsScroll = scrollView.find(
-    (node) => node.props.keyboardShouldPersistTaps === 'handled',
-  );
-  if (!settingsScroll) throw new Error('the settings scroll view is not drawn');
-  await act(async () => {
-    settingsScroll.props.onLayout({
-      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 400 } },
+// The composite scroll view whose instance the form's ref holds.
+function scrollViewOf(host: ReactTestInstance): ReactTestInstance {
+  let node: ReactTestInstance | null = host;
+  while (node && typeof node.instance?.scrollTo !== 'function') node = node.parent;
+  if (!node) throw new Error('the settings scroll view is not drawn');
+  return node;
+}
+
+type Place = (x: number, y: number, width: number, height: number) => void;
+
+/** Answers the native measurements as the phone would, and records where the view is scrolled. */
+function playNativeSide(scrollView: ReactTestInstance, tabBarTop: number) {
+  const scrolled = { y: 0 };
+  const content = {};
+  const instance = scrollView.instance;
+  instance.measureInWindow = (done: Place) =>
+    done(0, SCROLL_TOP, PHONE.width, tabBarTop - SCROLL_TOP);
+  instance.getInnerViewRef = () => content;
+  instance.scrollTo = ({ y }: { y: number }) => {
+    scrolled.y = y;
+  };
+  const focus = (field: ControlFrame) => {
+    const input = {
+      measureLayout: (relativeTo: unknown, done: Place) => {
+        if (relativeTo !== content) throw new Error('measured against another view');
+        done(field.x, field.y - SCROLL_TOP, field.width, field.height);
+      },
+    };
+    jest
+      .spyOn(TextInput.State, 'currentlyFocusedInput')
+      .mockReturnValue(input as unknown as ReturnType<typeof TextInput.State.currentlyFocusedInput>);
+  };
+  return { scrolled, focus };
+}
+
+function keyboardComesUp() {
+  act(() => {
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      endCoordinates: { screenX: 0, screenY: KEYBOARD_TOP, width: PHONE.width, height: KEYBOARD },
+      duration: 250,
+      easing: 'keyboard',
     });
   });
+}
 
-  native.focused.value = {
-    target: FIELD,
-    parentScrollViewTarget: SCROLL_VIEW,
-    layout: {
-      x: low.x,
-      y: low.y,
-      width: low.width,
-      height: low.height,
-      absoluteX: low.x,
-      absoluteY: low.y,
-    },
-  };
-  act(() => {
-    native.handlers.onStart?.(keyboard(KEYBOARD, 0));
-    native.handlers.onMove?.(keyboard(KEYBOARD / 2, 0.5));
-    native.handlers.onMove?.(keyboard(KEYBOARD, 1));
-    native.handlers.onEnd?.(keyboard(KEYBOARD, 1));
+const paddingOf = (host: ReactTestInstance): number =>
+  host.props.contentContainerStyle?.paddingBottom ?? 0;
+
+if (Platform.OS === 'ios') {
+  it('has UIKit inset the settings for the keyboard and scroll the focused field into view', async () => {
+    const { low, tabBarTop, scrollHost, scrollView } = await openSettings();
+    expect(low.y + low.height).toBeGreaterThan(KEYBOARD_TOP);
+    expect(scrollHost.props.automaticallyAdjustKeyboardInsets).toBe(true);
+    expect(scrollHost.props.keyboardShouldPersistTaps).toBe('handled');
+
+    // The script stays out of UIKit's way: no padding and no scroll of its own.
+    const native = playNativeSide(scrollView, tabBarTop);
+    native.focus(low);
+    keyboardComesUp();
+    expect(paddingOf(scrollHost)).toBe(0);
+    expect(native.scrolled.y).toBe(0);
   });
+} else {
+  it.each([
+    ['focused before the keyboard comes up', 'show'],
+    ['focused while the keyboard is up', 'focus moves'],
+  ])('keeps the lowest field of "Ustawienia" above a keyboard of 300 points, %s', async (_name, when) => {
+    const { low, high, tabBarTop, scrollHost, scrollView } = await openSettings();
+    // Without a scroll, the keyboard would cover it.
+    expect(low.y + low.height).toBeGreaterThan(KEYBOARD_TOP);
+    expect(scrollHost.props.keyboardShouldPersistTaps).toBe('handled');
 
-  const scrolled = native.scrolledTo.at(-1) ?? 0;
-  const fieldBottom = low.y + low.height - scrolled;
-  expect(fieldBottom).toBeLessThanOrEqual(keyboardTop - KEYBOARD_GAP);
-  // And not so far that it goes under the header.
-  expect(low.y - scrolled).toBeGreaterThan(0);
-});
+    const native = playNativeSide(scrollView, tabBarTop);
+    if (when === 'show') {
+      native.focus(low);
+      keyboardComesUp();
+    } else {
+      native.focus(high);
+      keyboardComesUp();
+      native.focus(low);
+      act(() => screen.UNSAFE_root.findByProps({ onFocus: scrollHost.props.onFocus }).props.onFocus());
+    }
+
+    // The content is padded by what the keyboard covers of the scroll view, so it can scroll so far.
+    const covered = tabBarTop - KEYBOARD_TOP;
+    expect(paddingOf(scrollHost)).toBe(covered);
+    const fieldBottom = low.y + low.height - native.scrolled.y;
+    expect(fieldBottom).toBeLessThanOrEqual(KEYBOARD_TOP - GAP);
+    // And not so far that it goes under the header.
+    expect(low.y - native.scrolled.y).toBeGreaterThan(SCROLL_TOP);
+
+    // The keyboard going down takes the padding away.
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {
+        endCoordinates: { screenX: 0, screenY: PHONE.height, width: PHONE.width, height: 0 },
+      });
+    });
+    expect(paddingOf(scrollHost)).toBe(0);
+  });
+}

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { ScrollView } from 'react-native';
+import { useKeyboardClearance } from './useKeyboardClearance';
 
 // Room kept between the focused field and the keyboard, for the field's message line below it.
-export const KEYBOARD_GAP = 32;
+const KEYBOARD_GAP = 32;
 
-/** A form's scroll view: it scrolls the focused field above the on-screen keyboard. */
+/** A form's scroll view: it keeps the focused field above the on-screen keyboard. */
 export function FormScrollView({
   children,
   contentInsetAdjustmentBehavior,
@@ -12,13 +13,21 @@ export function FormScrollView({
   children: ReactNode;
   contentInsetAdjustmentBehavior?: 'automatic' | 'never';
 }) {
+  const { scrollRef, bottomPadding, onFocus, onScroll } = useKeyboardClearance(KEYBOARD_GAP);
   return (
-    <KeyboardAwareScrollView
+    <ScrollView
+      ref={scrollRef}
       keyboardShouldPersistTaps="handled"
+      // iOS insets the scroll view for the keyboard and scrolls the focused field into view itself.
+      automaticallyAdjustKeyboardInsets
       contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
-      bottomOffset={KEYBOARD_GAP}
+      contentContainerStyle={bottomPadding > 0 ? { paddingBottom: bottomPadding } : undefined}
+      // Focus bubbles up from the fields: a field focused while the keyboard is up is scrolled too.
+      onFocus={onFocus}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
     >
       {children}
-    </KeyboardAwareScrollView>
+    </ScrollView>
   );
 }
