@@ -81,28 +81,39 @@ function scrollViewOf(host: ReactTestInstance): ReactTestInstance {
 type Place = (x: number, y: number, width: number, height: number) => void;
 
 /** Answers the native measurements as the phone would, and records where the view is scrolled. */
-function playNativeSide(scrollView: ReactTestInstance, tabBarTop: number) {
+function playNativeSide(
+  scrollView: ReactTestInstance,
+  scrollHost: ReactTestInstance,
+  tabBarTop: number,
+) {
   const scrolled = { y: 0 };
-  const content = {};
   const instance = scrollView.instance;
-  instance.measureInWindow = (done: Place) =>
-    done(0, SCROLL_TOP, PHONE.width, tabBarTop - SCROLL_TOP);
-  instance.getInnerViewRef = () => content;
+  const nativeScroll = {
+    measureInWindow: (done: Place) => done(0, SCROLL_TOP, PHONE.width, tabBarTop - SCROLL_TOP),
+  };
+  instance.getNativeScrollRef = () => nativeScroll;
   instance.scrollTo = ({ y }: { y: number }) => {
     scrolled.y = y;
+    scrollHost.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } });
   };
+  // The focused field, where it stands on screen with the content scrolled.
   const focus = (field: ControlFrame) => {
     const input = {
-      measureLayout: (relativeTo: unknown, done: Place) => {
-        if (relativeTo !== content) throw new Error('measured against another view');
-        done(field.x, field.y - SCROLL_TOP, field.width, field.height);
-      },
+      measureInWindow: (done: Place) =>
+        done(field.x, field.y - scrolled.y, field.width, field.height),
     };
     jest
       .spyOn(TextInput.State, 'currentlyFocusedInput')
-      .mockReturnValue(input as unknown as ReturnType<typeof TextInput.State.currentlyFocusedInput>);
+      .mockReturnValue(
+        input as unknown as ReturnType<typeof TextInput.State.currentlyFocusedInput>,
+      );
   };
-  return { scrolled, focus };
+  // A scroll of the user's own, reported as the platform does.
+  const userScrolls = (y: number) => {
+    scrolled.y = y;
+    act(() => scrollHost.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }));
+  };
+  return { scrolled, focus, userScrolls };
 }
 
 function keyboardComesUp() {
@@ -126,7 +137,7 @@ if (Platform.OS === 'ios') {
     expect(scrollHost.props.keyboardShouldPersistTaps).toBe('handled');
 
     // The script stays out of UIKit's way: no padding and no scroll of its own.
-    const native = playNativeSide(scrollView, tabBarTop);
+    const native = playNativeSide(scrollView, scrollHost, tabBarTop);
     native.focus(low);
     keyboardComesUp();
     expect(paddingOf(scrollHost)).toBe(0);
@@ -136,37 +147,43 @@ if (Platform.OS === 'ios') {
   it.each([
     ['focused before the keyboard comes up', 'show'],
     ['focused while the keyboard is up', 'focus moves'],
-  ])('keeps the lowest field of "Ustawienia" above a keyboard of 300 points, %s', async (_name, when) => {
-    const { low, high, tabBarTop, scrollHost, scrollView } = await openSettings();
-    // Without a scroll, the keyboard would cover it.
-    expect(low.y + low.height).toBeGreaterThan(KEYBOARD_TOP);
-    expect(scrollHost.props.keyboardShouldPersistTaps).toBe('handled');
+  ])(
+    'keeps the lowest field of "Ustawienia" above a keyboard of 300 points, %s',
+    async (_name, when) => {
+      const { low, high, tabBarTop, scrollHost, scrollView } = await openSettings();
+      // Without a scroll, the keyboard would cover it.
+      expect(low.y + low.height).toBeGreaterThan(KEYBOARD_TOP);
+      expect(scrollHost.props.keyboardShouldPersistTaps).toBe('handled');
 
-    const native = playNativeSide(scrollView, tabBarTop);
-    if (when === 'show') {
-      native.focus(low);
-      keyboardComesUp();
-    } else {
-      native.focus(high);
-      keyboardComesUp();
-      native.focus(low);
-      act(() => screen.UNSAFE_root.findByProps({ onFocus: scrollHost.props.onFocus }).props.onFocus());
-    }
+      const native = playNativeSide(scrollView, scrollHost, tabBarTop);
+      // Scrolled a little by hand first: the field is still under the keyboard's top.
+      native.userScrolls(24);
+      expect(low.y - 24 + low.height).toBeGreaterThan(KEYBOARD_TOP);
+      if (when === 'show') {
+        native.focus(low);
+        keyboardComesUp();
+      } else {
+        native.focus(high);
+        keyboardComesUp();
+        native.focus(low);
+        act(() => scrollHost.props.onFocus());
+      }
 
-    // The content is padded by what the keyboard covers of the scroll view, so it can scroll so far.
-    const covered = tabBarTop - KEYBOARD_TOP;
-    expect(paddingOf(scrollHost)).toBe(covered);
-    const fieldBottom = low.y + low.height - native.scrolled.y;
-    expect(fieldBottom).toBeLessThanOrEqual(KEYBOARD_TOP - GAP);
-    // And not so far that it goes under the header.
-    expect(low.y - native.scrolled.y).toBeGreaterThan(SCROLL_TOP);
+      // The content is padded by what the keyboard covers of the scroll view, so it can scroll so far.
+      const covered = tabBarTop - KEYBOARD_TOP;
+      expect(paddingOf(scrollHost)).toBe(covered);
+      const fieldBottom = low.y + low.height - native.scrolled.y;
+      expect(fieldBottom).toBeLessThanOrEqual(KEYBOARD_TOP - GAP);
+      // And not so far that it goes under the header.
+      expect(low.y - native.scrolled.y).toBeGreaterThan(SCROLL_TOP);
 
-    // The keyboard going down takes the padding away.
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidHide', {
-        endCoordinates: { screenX: 0, screenY: PHONE.height, width: PHONE.width, height: 0 },
+      // The keyboard going down takes the padding away.
+      act(() => {
+        DeviceEventEmitter.emit('keyboardDidHide', {
+          endCoordinates: { screenX: 0, screenY: PHONE.height, width: PHONE.width, height: 0 },
+        });
       });
-    });
-    expect(paddingOf(scrollHost)).toBe(0);
-  });
+      expect(paddingOf(scrollHost)).toBe(0);
+    },
+  );
 }

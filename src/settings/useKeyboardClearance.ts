@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   type NativeScrollEvent,
@@ -8,6 +8,8 @@ import {
   TextInput,
 } from 'react-native';
 
+type Shown = { top: number; covered: number };
+
 /**
  * Keeps the focused field of a scroll view `gap` points above the keyboard on Android, where with
  * edge-to-edge the window is no longer resized for it: the content is padded by what the keyboard
@@ -15,21 +17,18 @@ import {
  * this natively (the scroll view's `automaticallyAdjustKeyboardInsets`), so there it does nothing.
  */
 export function useKeyboardClearance(gap: number) {
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ComponentRef<typeof ScrollView>>(null);
   const offset = useRef(0);
-  const [covered, setCovered] = useState(0);
+  const [keyboard, setKeyboard] = useState<Shown | null>(null);
 
   const reveal = useCallback(
-    (hidden: number) => {
+    (shown: Shown | null) => {
       const scroll = scrollRef.current;
       const input = TextInput.State.currentlyFocusedInput();
-      const content = scroll?.getInnerViewRef();
-      if (!scroll || !input || !content || hidden <= 0) return;
-      scroll.measureInWindow((_x, _y, _width, height) => {
-        input.measureLayout(content, (_fieldX, fieldY, _fieldWidth, fieldHeight) => {
-          const target = fieldY + fieldHeight + gap - (height - hidden);
-          if (target > offset.current) scroll.scrollTo({ y: target, animated: true });
-        });
+      if (!scroll || !input || !shown) return;
+      input.measureInWindow((_x, y, _width, height) => {
+        const below = y + height + gap - shown.top;
+        if (below > 0) scroll.scrollTo({ y: offset.current + below, animated: true });
       });
     },
     [gap],
@@ -38,11 +37,12 @@ export function useKeyboardClearance(gap: number) {
   useEffect(() => {
     if (Platform.OS !== 'android') return;
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {
-      scrollRef.current?.measureInWindow((_x, y, _width, height) => {
-        setCovered(Math.max(0, y + height - event.endCoordinates.screenY));
+      const top = event.endCoordinates.screenY;
+      scrollRef.current?.getNativeScrollRef()?.measureInWindow((_x, y, _width, height) => {
+        setKeyboard({ top, covered: Math.max(0, y + height - top) });
       });
     });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setCovered(0));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(null));
     return () => {
       shown.remove();
       hidden.remove();
@@ -50,12 +50,12 @@ export function useKeyboardClearance(gap: number) {
   }, []);
 
   // After the padding is drawn, so that the scroll can reach the lowest field.
-  useEffect(() => reveal(covered), [covered, reveal]);
+  useEffect(() => reveal(keyboard), [keyboard, reveal]);
 
   return {
     scrollRef,
-    bottomPadding: covered,
-    onFocus: () => reveal(covered),
+    bottomPadding: keyboard?.covered ?? 0,
+    onFocus: () => reveal(keyboard),
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.y;
     },
