@@ -34,7 +34,9 @@ export function SheetMenu({ onHideMenu, navigation }: SheetMenuProps) {
     active: mainSwiperIndex === position,
     onPress: () => {
       const go = () => {
-        navigation.navigate('MainTabNavigator', { screen: 'Home' });
+        // The page goes with the route, so that the browser's address (which follows the route's
+        // page) names the page chosen rather than going back to home.
+        navigation.navigate('MainTabNavigator', { screen: 'Home', params: { group: groupID } });
         dispatch(setMainSwiperIndex(position));
       };
       // A screen that asks before it is left asks with the menu gone, whatever the answer.
