@@ -53,7 +53,7 @@ export function SheetMenu({ onHideMenu, navigation }: SheetMenuProps) {
 
   return (
     // Its rows end above the home indicator and the navigation bar.
-    <SafeView top={0} bottomSafer testID="groups-menu">
+    <SafeView top={0} bottomSafer testID="groups-menu" style={styles.content}>
       {entries.length === 0 && (
         <ContentView>
           <Paragraph
@@ -71,4 +71,8 @@ export function SheetMenu({ onHideMenu, navigation }: SheetMenuProps) {
   );
 }
 
-const sheet = DynamicStyleSheet({ hint: { fontWeight: '600' } });
+const sheet = DynamicStyleSheet({
+  // The sheet takes its content's height: a growing view inside it would get none on the phones.
+  content: { flex: 0 },
+  hint: { fontWeight: '600' },
+});

@@ -139,12 +139,6 @@ describe.each(DEVICES)(
       expectClearOfInsets(device, isTablet, show, expectedControl),
     );
 
-    // A known fault, kept in view: the menu's safe view has `flex: 1` inside a sheet that takes its
-    // content's height. Yoga, as the phones run it, gives such a view no height of its own (a
-    // browser's flexbox does not collapse it), so the rows are drawn from the sheet's lower edge
-    // on, the first inside the bottom inset and the rest below the screen. This case is to become
-    // a plain one with the fix.
-    it.failing('the groups menu', () =>
-      expectClearOfInsets(device, isTablet, onGroupsMenu, 'Ekran 1'));
+    it('the groups menu', () => expectClearOfInsets(device, isTablet, onGroupsMenu, 'Ekran 1'));
   },
 );
