@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Formik, type FormikProps } from 'formik';
 import { useCallback, useRef, useState } from 'react';
 import type { GroupId } from '../pages/catalogue';
-import { type PageEntry, readPageSettings, usePageSettings } from '../storage';
+import { dropPageDraft, type PageEntry, readPageSettings, usePageSettings } from '../storage';
 import { showNotSavedNotice } from './notSavedNotice';
 import { PageSettingsScreen } from './PageSettingsScreen';
 import type { PageFieldStore } from './pageFormInputs';
@@ -25,12 +25,15 @@ function PageSettingsForm({
   loading: boolean;
   store: (values: PageEntry) => boolean;
 }) {
-  // Gaining or losing focus goes back to the entry as stored at that moment.
+  // Gaining or losing focus goes back to the entry as stored at that moment, unsaved text dropped.
   const reset = useRef(form.resetForm);
   reset.current = form.resetForm;
   useFocusEffect(
     useCallback(() => {
-      const toStored = () => reset.current({ values: storedEntry(groupID) });
+      const toStored = () => {
+        dropPageDraft(groupID);
+        reset.current({ values: storedEntry(groupID) });
+      };
       toStored();
       return toStored;
     }, [groupID]),

@@ -9,6 +9,7 @@ export {
   syncStorageConsts,
 } from './keys';
 export { isPasswordMissing, type PasswordField, usePasswordMissing } from './missingPassword';
+export { dropPageDraft } from './pageDrafts';
 export { readPageSettings, writePageEntry } from './pageSettings';
 export { isPasswordKnown, passwordsRead } from './passwords';
 export {
