@@ -100,16 +100,20 @@ describe('updatePageSettings', () => {
     expect(screen.getByTestId('title')).toHaveTextContent('Mieszkanie');
   });
 
-  it('returns false, keeps the record and the timestamp when the store fails', () => {
+  it('returns false, keeps the record and the timestamp when the store fails, and shows the refused entry until one is written', () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
     render(<PagesProbe />);
-    jest.spyOn(syncStorageBackend, 'set').mockImplementation(() => {
+    const set = jest.spyOn(syncStorageBackend, 'set').mockImplementation(() => {
       throw new Error('disk full');
     });
     now.mockReturnValue(2_000);
     expect(update('home', { pageTitle: 'Mieszkanie' })).toBe(false);
     expect(latest?.timestamp).toBe(1_000);
     expect(readPageSettings()).toEqual(stored);
+    expect(screen.getByTestId('title')).toHaveTextContent('Mieszkanie');
+    set.mockRestore();
+    expect(update('home', { pageTitle: 'Dom' })).toBe(true);
+    expect(readPageSettings().home).toEqual({ pageTitle: 'Dom' });
     expect(screen.getByTestId('title')).toHaveTextContent('Dom');
   });
 });
