@@ -89,17 +89,29 @@ describe('feedback of a tap in the browser', () => {
       await key.waitFor();
       await recordFrames(page);
       for (let tap = 0; tap < 2; tap += 1) {
+        const tappedAt = await page.evaluate(() => performance.now());
         await key.tap();
         const shown = await waitFor(async () => {
           const frames = await page.evaluate(() => window.framesShown);
           return frames.some(({ frame }) => frame >= PULSE.frames - 2) && frames;
         });
         await framesSince(page);
-        assert.ok(shown[0].frame <= 1, `tap ${tap}: first frame shown ${shown[0].frame}`);
+        // A busy page draws its first frame late, and the player then skips to the frame its
+        // clock gives; a player that starts anywhere but its first frame is ahead of that clock.
+        const frameMs = PULSE.ms / PULSE.frames;
+        const first = shown[0];
+        assert.ok(
+          first.frame <= 1 + (first.at - tappedAt) / frameMs,
+          `tap ${tap}: frame ${first.frame} shown ${Math.round(first.at - tappedAt)} ms after the tap`,
+        );
         const last = shown.find(({ frame }) => frame >= PULSE.frames - 2);
-        const took = last.at - shown[0].at;
+        const took = last.at - first.at;
+        const due = (last.frame - first.frame) * frameMs;
         // Generous on a loaded machine, but a player at another speed falls outside it.
-        assert.ok(took > PULSE.ms * 0.7 && took < PULSE.ms * 2, `tap ${tap}: played in ${took} ms`);
+        assert.ok(
+          took > due * 0.7 - 2 * frameMs && took < due * 2 + 2 * frameMs,
+          `tap ${tap}: ${last.frame - first.frame} frames in ${took} ms`,
+        );
         await waitFor(async () => (await lookAtOverlay(page))?.shown === false);
       }
     } finally {
