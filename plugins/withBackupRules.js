@@ -2,9 +2,8 @@
 // (MMKV's files) and the pictures the user chose, and never the encrypted store's entries: they
 // are sealed by a key that stays in this phone's keystore, so on another phone they could not be
 // read. Replaces the rules of expo-secure-store, which keep the shared preferences alone.
-const fs = require('node:fs');
-const path = require('node:path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+const withAndroidXml = require('./androidXml');
 
 const BACKUP_RULES = 'backup_rules';
 const EXTRACTION_RULES = 'data_extraction_rules';
@@ -40,19 +39,10 @@ ${RULES}  </device-transfer>
 `;
 
 module.exports = function withBackupRules(config) {
-  config = withDangerousMod(config, [
-    'android',
-    async (mod) => {
-      const folder = path.join(
-        await AndroidConfig.Paths.getResourceFolderAsync(mod.modRequest.projectRoot),
-        'xml',
-      );
-      fs.mkdirSync(folder, { recursive: true });
-      fs.writeFileSync(path.join(folder, `${BACKUP_RULES}.xml`), BACKUP_XML);
-      fs.writeFileSync(path.join(folder, `${EXTRACTION_RULES}.xml`), EXTRACTION_XML);
-      return mod;
-    },
-  ]);
+  config = withAndroidXml(config, {
+    [BACKUP_RULES]: BACKUP_XML,
+    [EXTRACTION_RULES]: EXTRACTION_XML,
+  });
   return withAndroidManifest(config, (mod) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
     application.$['android:allowBackup'] = 'true';

@@ -2,16 +2,14 @@
 // (so that system-drawn texts, such as the edit menu and the buttons of system sheets, are Polish
 // and the store lists the app as Polish), and on Android the one locale the app declares and the
 // only one whose resources the build keeps.
-const fs = require('node:fs');
-const path = require('node:path');
 const {
   AndroidConfig,
   withAndroidManifest,
   withAppBuildGradle,
-  withDangerousMod,
   withInfoPlist,
   withXcodeProject,
 } = require('expo/config-plugins');
+const withAndroidXml = require('./androidXml');
 
 const LANGUAGE = 'pl';
 const LOCALE_CONFIG = 'locales_config';
@@ -39,18 +37,7 @@ function withPolishIos(config) {
 }
 
 function withPolishAndroid(config) {
-  config = withDangerousMod(config, [
-    'android',
-    async (mod) => {
-      const folder = path.join(
-        await AndroidConfig.Paths.getResourceFolderAsync(mod.modRequest.projectRoot),
-        'xml',
-      );
-      fs.mkdirSync(folder, { recursive: true });
-      fs.writeFileSync(path.join(folder, `${LOCALE_CONFIG}.xml`), LOCALE_CONFIG_XML);
-      return mod;
-    },
-  ]);
+  config = withAndroidXml(config, { [LOCALE_CONFIG]: LOCALE_CONFIG_XML });
   config = withAndroidManifest(config, (mod) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
     application.$['android:localeConfig'] = `@xml/${LOCALE_CONFIG}`;
