@@ -1,9 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
-import { startController } from '../../tools/controller/server';
-import { loadIconFont } from '../pages/testProviders';
 import { INITIAL_APP_SETTINGS, writeAppSettings } from '../storage';
-import { resetStores } from '../storage/testStores';
 import {
   type ControlFrame,
   controlFrames,
@@ -12,8 +8,7 @@ import {
   loadLayoutEngine,
 } from './testLayout';
 import { renderShell, renderShellWithController, settle } from './testShell';
-
-type Controller = Awaited<ReturnType<typeof startController>>;
+import { shellSuite } from './testShellSuite';
 
 // A phone with a notch and a home indicator (or Android's status bar and gesture bar), and a
 // tablet turned sideways with a camera cutout on one side and the navigation bar on the other.
@@ -28,30 +23,8 @@ const TABLET: Device = {
   insets: { top: 24, bottom: 20, left: 48, right: 48 },
 };
 
-let controller: Controller;
-const initialWindow = Dimensions.get('window');
-const initialScreen = Dimensions.get('screen');
-
-beforeAll(async () => {
-  await loadIconFont();
-  await loadLayoutEngine();
-  controller = await startController({ password: 'haslo' });
-});
-afterAll(() => controller.close());
-beforeEach(async () => {
-  controller.reset();
-  await resetStores();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Dimensions.set({ window: initialWindow, screen: initialScreen });
-});
-
-function sizeWindowTo(device: Device) {
-  const size = { width: device.width, height: device.height, scale: 3, fontScale: 1 };
-  Dimensions.set({ window: size, screen: size });
-}
+const { controller, sizeWindowTo } = shellSuite({ password: 'haslo' });
+beforeAll(loadLayoutEngine);
 
 type Options = { device: Device; isTablet: boolean };
 

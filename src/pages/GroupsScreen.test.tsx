@@ -9,7 +9,7 @@ import {
   settle,
   waitForCheckAtStart,
 } from '../app/testShell';
-import { simulatorForSuite } from '../controller/testSimulator';
+import { shellSuite } from '../app/testShellSuite';
 import {
   type AppSettings,
   INITIAL_APP_SETTINGS,
@@ -21,9 +21,8 @@ import {
 } from '../storage';
 import { loadStores } from '../storage/startupLoad';
 import { holdNextSecretRead, resetStores } from '../storage/testStores';
-import { loadIconFont } from './testProviders';
 
-const controller = simulatorForSuite();
+const { controller, initialWindow: window } = shellSuite();
 let unusedAddress: string;
 
 /** An address on which nothing listens: a port that was free a moment ago. */
@@ -37,10 +36,7 @@ function freeAddress(): Promise<string> {
   });
 }
 
-const window = Dimensions.get('window');
-
 beforeAll(async () => {
-  await loadIconFont();
   unusedAddress = await freeAddress();
   // One start with nothing stored, so that the first test's start, whose check waits for the
   // simulator in this same thread, does not also pay for the shell's first draw.
@@ -49,16 +45,6 @@ beforeAll(async () => {
   await settle();
   screen.unmount();
 }, 60_000);
-
-beforeEach(async () => {
-  controller.reset();
-  await resetStores();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Dimensions.set({ window, screen: window });
-});
 
 function storeSettings(settings: AppSettings) {
   writeAppSettings({ ...INITIAL_APP_SETTINGS, ...settings });

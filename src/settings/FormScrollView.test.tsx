@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, Platform, TextInput } from 'react-native';
+import { DeviceEventEmitter, Platform, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { startController } from '../../tools/controller/server';
 import { type ControlFrame, controlFrames, type Device, loadLayoutEngine } from '../app/testLayout';
 import { renderShellWithController, settle } from '../app/testShell';
-import { loadIconFont } from '../pages/testProviders';
-import { resetStores } from '../storage/testStores';
+import { shellSuite } from '../app/testShellSuite';
 
 // The form's own scroll view runs as it is. What the phone's native side would report is played in
 // by the test where the platform meets JavaScript: the keyboard's event, the focused field, and the
@@ -24,29 +22,11 @@ const GAP = 32;
 // Where the scroll view starts on screen, below the stack header; only differences of it count.
 const SCROLL_TOP = PHONE.insets.top + 44;
 
-type Controller = Awaited<ReturnType<typeof startController>>;
-let controller: Controller;
-const initialWindow = Dimensions.get('window');
-
-beforeAll(async () => {
-  await loadIconFont();
-  await loadLayoutEngine();
-  controller = await startController({ password: 'haslo' });
-});
-afterAll(() => controller.close());
-beforeEach(async () => {
-  controller.reset();
-  await resetStores();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Dimensions.set({ window: initialWindow, screen: initialWindow });
-});
+const { controller, sizeWindowTo } = shellSuite({ password: 'haslo' });
+beforeAll(loadLayoutEngine);
 
 async function openSettings() {
-  const size = { width: PHONE.width, height: PHONE.height, scale: 2, fontScale: 1 };
-  Dimensions.set({ window: size, screen: size });
+  sizeWindowTo(PHONE, 2);
   await renderShellWithController(controller, {}, { device: PHONE, isTablet: false });
   fireEvent.press(screen.getByRole('tab', { name: 'Ustawienia' }));
   await screen.findByText('Podstawowy Vantor');
