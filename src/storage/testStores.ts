@@ -1,4 +1,5 @@
 // Test support: both stores emptied, planted with raw values and reloaded as at a start of the app.
+import { dropPageDraft, readPageDrafts } from './pageDrafts';
 import { flushPasswords } from './passwords';
 import { loadStores } from './startupLoad';
 import { syncStorageBackend } from './syncStorage';
@@ -16,9 +17,13 @@ export interface PlantedStores {
   secrets?: Record<string, string>;
 }
 
-/** Empties both stores, plants the given contents and runs the start-up load. */
+/**
+ * Empties both stores and the refused page entries kept in memory, plants the given contents and
+ * runs the start-up load.
+ */
 export async function resetStores({ raw = {}, secrets = {} }: PlantedStores = {}): Promise<void> {
   await flushPasswords();
+  for (const id of Object.keys(readPageDrafts())) dropPageDraft(id);
   syncStorageBackend.clearAll();
   keychain.entries.clear();
   for (const [key, value] of Object.entries(raw)) syncStorageBackend.set(key, value);
