@@ -99,19 +99,103 @@ describe('the groups menu sheet', () => {
   });
 });
 
-describe('a drag of the sheet', () => {
-  // A sheet 300 points tall.
-  it.each`
-    dy     | vy      | closes
-    ${0}   | ${0}    | ${false}
-    ${90}  | ${0}    | ${false}
-    ${110} | ${0}    | ${true}
-    ${299} | ${0.1}  | ${true}
-    ${20}  | ${1.2}  | ${true}
-    ${200} | ${-1.2} | ${false}
-  `('let go $dy points down at $vy points/ms: closes $closes', ({ dy, vy, closes }) => {
-    expect(dragCloses(dy, vy, 300)).toBe(closes);
+/**
+ * Plays one finger on the sheet as React Native's responder system reports it: put down at the
+ * first point, moved through the others (each `y` points down at `at` ms), let go at `letGoAt`.
+ */
+function dragSheet(points: { y: number; at: number }[], letGoAt: number) {
+  const sheet = screen.getByTestId('groups-menu-sheet');
+  const [first] = points;
+  const touch = {
+    touchActive: true,
+    startPageX: 0,
+    startPageY: first.y,
+    startTimeStamp: first.at,
+    currentPageX: 0,
+    currentPageY: first.y,
+    currentTimeStamp: first.at,
+    previousPageX: 0,
+    previousPageY: first.y,
+    previousTimeStamp: first.at,
+  };
+  const touchHistory = {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: first.at,
+    touchBank: [touch],
+  };
+  const at = (timestamp: number) => ({
+    nativeEvent: { timestamp, touches: touch.touchActive ? [{}] : [] },
+    touchHistory,
   });
+  let granted = false;
+  act(() => {
+    sheet.props.onStartShouldSetResponderCapture(at(first.at));
+    for (const { y, at: time } of points.slice(1)) {
+      Object.assign(touch, {
+        previousPageY: touch.currentPageY,
+        previousTimeStamp: touch.currentTimeStamp,
+        currentPageY: y,
+        currentTimeStamp: time,
+      });
+      touchHistory.mostRecentTimeStamp = time;
+      if (granted) sheet.props.onResponderMove(at(time));
+      else if (
+        sheet.props.onMoveShouldSetResponderCapture(at(time)) ||
+        sheet.props.onMoveShouldSetResponder(at(time))
+      ) {
+        sheet.props.onResponderGrant(at(time));
+        granted = true;
+      }
+    }
+    Object.assign(touch, { touchActive: false, currentTimeStamp: letGoAt });
+    Object.assign(touchHistory, { numberActiveTouches: 0, mostRecentTimeStamp: letGoAt });
+    sheet.props.onResponderRelease(at(letGoAt));
+  });
+}
+
+describe('a drag of the sheet', () => {
+  // A quick pull of 48 points, one move every 8 ms, on a sheet 300 points tall.
+  const QUICK_PULL = Array.from({ length: 7 }, (_, step) => ({
+    y: 100 + 8 * step,
+    at: 1000 + 8 * step,
+  }));
+  it.each`
+    letGo                    | after  | closes
+    ${'while still moving'}  | ${8}   | ${true}
+    ${'after holding still'} | ${300} | ${false}
+  `('a quick short pull let go $letGo closes the menu: $closes', async ({ after, closes }) => {
+    await renderStarted();
+    await openGroupsMenu();
+    // Called directly: the testing library holds back events from a view that declines touches.
+    act(() =>
+      screen.getByTestId('groups-menu-sheet').props.onLayout({
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
+      }),
+    );
+    dragSheet(QUICK_PULL, QUICK_PULL[QUICK_PULL.length - 1].at + after);
+    await settle();
+    expect(shownModals()).toHaveLength(closes ? 0 : 1);
+  });
+
+  // A sheet 300 points tall. The speed is that of the last move, which came `still` ms before the finger let go.
+  it.each`
+    dy     | vy      | still  | closes
+    ${0}   | ${0}    | ${0}   | ${false}
+    ${90}  | ${0}    | ${0}   | ${false}
+    ${110} | ${0}    | ${0}   | ${true}
+    ${299} | ${0.1}  | ${0}   | ${true}
+    ${20}  | ${1.2}  | ${16}  | ${true}
+    ${20}  | ${1.2}  | ${100} | ${true}
+    ${40}  | ${1.2}  | ${300} | ${false}
+    ${200} | ${-1.2} | ${16}  | ${false}
+    ${200} | ${-1.2} | ${300} | ${true}
+  `(
+    'let go $dy points down at $vy points/ms, $still ms after its last move: closes $closes',
+    ({ dy, vy, still, closes }) => {
+      expect(dragCloses(dy, vy, 300, still)).toBe(closes);
+    },
+  );
 
   it.each`
     dx    | dy     | drag

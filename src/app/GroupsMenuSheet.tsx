@@ -3,10 +3,12 @@ import {
   Animated,
   Dimensions,
   Easing,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   Modal,
   type ModalProps,
   PanResponder,
+  type PanResponderGestureState,
   Platform,
   Pressable,
   View,
@@ -100,15 +102,28 @@ export function GroupsMenuSheet({ visible, onClose, navigation }: GroupsMenuShee
   };
 
   const drag = useMemo(() => {
-    const settle = (dy: number, vy: number) => {
-      if (dragCloses(dy, vy, measured.current)) latest.current.onClose();
-      else slide(0);
+    // When the finger last moved, on the touch events' own clock.
+    let lastMoveAt = 0;
+    const settle = (
+      { nativeEvent }: GestureResponderEvent,
+      { dy, vy }: PanResponderGestureState,
+    ) => {
+      if (dragCloses(dy, vy, measured.current, nativeEvent.timestamp - lastMoveAt)) {
+        latest.current.onClose();
+      } else slide(0);
     };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_, { dx, dy }) => isDragDown(dx, dy),
-      onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
-      onPanResponderRelease: (_, { dy, vy }) => settle(dy, vy),
-      onPanResponderTerminate: (_, { dy, vy }) => settle(dy, vy),
+      // The move that starts the drag.
+      onPanResponderGrant: ({ nativeEvent }) => {
+        lastMoveAt = nativeEvent.timestamp;
+      },
+      onPanResponderMove: ({ nativeEvent }, { dy }) => {
+        lastMoveAt = nativeEvent.timestamp;
+        offset.setValue(Math.max(0, dy));
+      },
+      onPanResponderRelease: settle,
+      onPanResponderTerminate: settle,
       onPanResponderTerminationRequest: () => false,
     });
   }, [offset, slide]);
