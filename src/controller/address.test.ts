@@ -79,6 +79,7 @@ describe('normalizeAddress', () => {
     ['an IPv6 address without brackets', 'fe80::1'],
     ['a broken IPv6 address', '[fe80:::1]'],
     ['too many IPv6 groups', '[1:2:3:4:5:6:7:8:9]'],
+    ['an IPv6 group of five digits', '[1:2:3:4:5:6:7:12345]'],
     ['an IPv4 part not at the end', '[1.2.3.4::]'],
     ['a label starting with a hyphen', '-vantor.local'],
     ['an underscore', 'my_vantor'],
