@@ -38,12 +38,10 @@ const recordFrames = (page) =>
     }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-frame'] });
   });
 
-/** The frames recorded since the last call, and starts the record afresh. */
-const framesSince = (page) =>
+/** Starts the record of frames afresh. */
+const forgetFrames = (page) =>
   page.evaluate(() => {
-    const shown = window.framesShown;
     window.framesShown = [];
-    return shown;
   });
 
 describe('feedback of a tap in the browser', () => {
@@ -89,13 +87,16 @@ describe('feedback of a tap in the browser', () => {
       await key.waitFor();
       await recordFrames(page);
       for (let tap = 0; tap < 2; tap += 1) {
+        // What the player drew before this tap, up to its last frame, belongs to the tap before.
+        await forgetFrames(page);
         const tappedAt = await page.evaluate(() => performance.now());
         await key.tap();
         const shown = await waitFor(async () => {
-          const frames = await page.evaluate(() => window.framesShown);
+          const frames = (await page.evaluate(() => window.framesShown)).filter(
+            ({ at }) => at >= tappedAt,
+          );
           return frames.some(({ frame }) => frame >= PULSE.frames - 2) && frames;
         });
-        await framesSince(page);
         // A busy page draws its first frame late, and the player then skips to the frame its
         // clock gives; a player that starts anywhere but its first frame is ahead of that clock.
         const frameMs = PULSE.ms / PULSE.frames;
