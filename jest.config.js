@@ -9,7 +9,9 @@ const shared = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lottie-react-native|yoga-layout))',
   ],
 };
-const ignored = ['/node_modules/', '/e2e/', '/dist/', '/.stryker-tmp/'];
+// A mutation run's copy of the project sits in .stryker-tmp: left alone here, yet the copy's own
+// tests must run inside it, so the pattern is rooted.
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/.stryker-tmp/'];
 
 // The app's tests run once as on each phone (each platform's own modules and branches); the
 // tools' tests (generators, simulator, native configuration) do not depend on it and run once.
