@@ -1,27 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { simulatorForSuite } from '../controller/testSimulator';
-import { loadIconFont } from '../pages/testProviders';
 import { INITIAL_APP_SETTINGS, writeAppSettings } from '../storage';
-import { resetStores } from '../storage/testStores';
 import { dragCloses, isDragDown } from './sheetDrag';
 import { openGroupsMenu, renderShell, settle } from './testShell';
+import { shellSuite } from './testShellSuite';
 
 // No idle moment ever comes: the menu is loaded by its key alone.
 jest.mock('./whenIdle', () => ({ whenIdle: () => () => {} }));
-const controller = simulatorForSuite();
-beforeAll(loadIconFont);
-beforeEach(async () => {
-  controller.reset();
-  await resetStores();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+const { controller } = shellSuite();
+beforeEach(() => {
   writeAppSettings({
     ...INITIAL_APP_SETTINGS,
     basicIpAddress: controller.address,
     basicPassword: '1234',
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const groupsKey = () => within(screen.getByTestId('tab-bar')).getByRole('tab', { name: 'Grupy' });
 // The sheet's modals shown: drawn once and then shown or hidden, never drawn twice.

@@ -1,18 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { simulatorForSuite } from '../controller/testSimulator';
-import { loadIconFont } from '../pages/testProviders';
-import { resetStores } from '../storage/testStores';
 import { renderShellWithController, settle } from './testShell';
+import { shellSuite } from './testShellSuite';
 
-const controller = simulatorForSuite();
-
-beforeAll(loadIconFont);
-beforeEach(async () => {
-  await resetStores();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const { controller } = shellSuite();
 
 const ALL = { includeHiddenElements: true };
 const tabKey = (name: string) => within(screen.getByTestId('tab-bar')).getByRole('tab', { name });

@@ -1,23 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { simulatorForSuite } from '../controller/testSimulator';
-import { loadIconFont } from '../pages/testProviders';
 import { readPageSettings } from '../storage';
 import { syncStorageBackend } from '../storage/syncStorage';
-import { resetStores } from '../storage/testStores';
 import { dismissNotice, getNotice } from '../ui/notices';
 import { renderShellWithController, settle } from './testShell';
+import { shellSuite } from './testShellSuite';
 
-const controller = simulatorForSuite();
-
-beforeAll(loadIconFont);
-beforeEach(async () => {
-  await resetStores();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  dismissNotice();
-});
+const { controller } = shellSuite();
+afterEach(() => dismissNotice());
 
 // The page behind the modal is hidden from screen readers, so its key is looked up among all;
 // its label carries the title its header shows.

@@ -1,20 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { simulatorForSuite } from '../controller/testSimulator';
-import { loadIconFont } from '../pages/testProviders';
-import { resetStores } from '../storage/testStores';
 import { ICON_FONT_FAMILY } from '../ui/iconFontSource';
 import { renderShellWithController, settle } from './testShell';
+import { shellSuite } from './testShellSuite';
 
-const controller = simulatorForSuite();
-
-beforeAll(loadIconFont);
-beforeEach(async () => {
-  await resetStores();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const { controller } = shellSuite();
 
 const tabKey = (name: string) => within(screen.getByTestId('tab-bar')).getByRole('tab', { name });
 

@@ -1,12 +1,10 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { NetworkState } from 'expo-network';
 import { AppState, type AppStateStatus } from 'react-native';
-import { simulatorForSuite } from '../controller/testSimulator';
-import { loadIconFont } from '../pages/testProviders';
 import { readConnectionStatus } from '../storage';
-import { resetStores } from '../storage/testStores';
 import { networkStandIn } from './testNetwork';
 import { renderShellWithController } from './testShell';
+import { shellSuite } from './testShellSuite';
 import { BACKGROUND_RECHECK_MS, useCheckOnReturn } from './useCheckOnReturn';
 
 // The platform's app-state events, at React Native's boundary.
@@ -87,13 +85,7 @@ describe('checking again when the app comes back', () => {
 });
 
 describe('the check again, in the app', () => {
-  const controller = simulatorForSuite();
-  beforeAll(loadIconFont);
-  beforeEach(async () => {
-    controller.reset();
-    await resetStores();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
+  const { controller } = shellSuite();
 
   it('opens the controller-not-found screen when the address no longer answers on the new network', async () => {
     await renderShellWithController(controller);
