@@ -1,4 +1,16 @@
 export { readAppSettings, subscribeToAppSettings, writeAppSettings } from './appSettings';
+export {
+  addToCommandHistory,
+  type CommandSource,
+  type ControllerRole,
+  clearCommandHistory,
+  HISTORY_LIMIT,
+  type HistoryEntry,
+  type HistoryOutcome,
+  readCommandHistory,
+  readCommandHistoryRecord,
+  subscribeToCommandHistory,
+} from './commandHistory';
 export { readConnectionStatus, writeConnectionStatus } from './connectionStatus';
 export { ensureRecord } from './ensureRecord';
 export { INITIAL_APP_SETTINGS, INITIAL_CONNECTION, INITIAL_PAGE_SETTINGS } from './initialRecords';
@@ -30,4 +42,5 @@ export type {
 } from './types';
 export { MAX_SHORTCUTS } from './types';
 export { useAppSettings } from './useAppSettings';
+export { useCommandHistory } from './useCommandHistory';
 export { usePageSettings } from './usePageSettings';
