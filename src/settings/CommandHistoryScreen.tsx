@@ -5,14 +5,13 @@ import { Colors, Spacing, useDarkMode } from '../appearance';
 import { commandName } from '../controller/deliveryNotices';
 import { ContentView } from '../pages/ContentView';
 import { clearCommandHistory, type HistoryEntry, useCommandHistory } from '../storage';
-import { Button, Paragraph } from '../ui';
+import { Button, Paragraph, QuestionPrompt } from '../ui';
 import {
   HISTORY_CONTROLLER_TEXTS,
   HISTORY_OUTCOME_TEXTS,
   HISTORY_SOURCE_TEXTS,
   historyTime,
 } from './historyTexts';
-import { QuestionPrompt } from './QuestionPrompt';
 
 export const CLEAR_HISTORY_QUESTION = 'Wyczyścić historię poleceń?';
 export const EMPTY_HISTORY = 'Brak poleceń w historii';
