@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { DynamicStyleSheet, useDynamicValue } from '../appearance';
-import { runConnectionCheck } from '../controller';
+import { runChoosingCheck } from '../controller';
 import { CommandLoader } from '../controller/CommandLoader';
 import { LinkCommands } from '../links/LinkCommands';
 import { checkVantorConnectionOnStart } from '../pages/checkVantorConnectionOnStart';
@@ -55,7 +55,7 @@ export function MainTabNavigator({
   useCheckOnReturn({
     check: () =>
       checkVantorConnectionOnStart(
-        () => runConnectionCheck().then(({ result }) => result),
+        () => runChoosingCheck().then(({ result }) => result),
         navigation,
       ),
     isHeld: isLeaveGuarded,

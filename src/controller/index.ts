@@ -1,4 +1,8 @@
 export {
+  CONNECTED_NOTICES,
+  isChoosingAutomatically,
+} from './automaticChoice';
+export {
   CHECK_FAILURE_TEXTS,
   type CheckOutcome,
   type CheckResult,
@@ -7,6 +11,7 @@ export {
   MARKER,
   runConnectionCheck,
 } from './checkConnection';
+export { runChoosingCheck } from './choosingCheck';
 export { COMMAND_LOAD_LIMIT_MS, COMMAND_WAIT_LIMIT_MS } from './commandQueue';
 export {
   fetchWithTimeout,

@@ -11,6 +11,7 @@ import {
   usePasswordMissing,
 } from '../storage';
 import { type CheckResult, runConnectionCheck } from './checkConnection';
+import { runChoosingCheck } from './choosingCheck';
 import { type ControllerTarget, controllerInUse } from './requests';
 
 /**
@@ -44,7 +45,8 @@ export function useVantorConnection() {
   const checkConnection = useCallback(
     async (given?: Partial<ControllerTarget>): Promise<CheckResult> => {
       if (mounted.current) setData((current) => ({ ...current, status: 'loading' }));
-      const { result, outcome } = await runConnectionCheck(given);
+      // The controller in use, unless a form names one: then the app may pick the other.
+      const { result, outcome } = await (given ? runConnectionCheck(given) : runChoosingCheck());
       if (result !== false && mounted.current) setData(outcome);
       return result;
     },

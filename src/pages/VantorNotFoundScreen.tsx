@@ -14,6 +14,8 @@ import {
 import {
   anyControllerAddress,
   CHECK_FAILURE_TEXTS,
+  isChoosingAutomatically,
+  otherController,
   useOtherController,
   useVantorConnection,
 } from '../controller';
@@ -103,6 +105,10 @@ function NotFound({ navigation }: Pick<Props, 'navigation'>) {
   const styles = useDynamicValue(sheet);
   const { ip, passwordMissing, data } = useVantorConnection();
   const { offer, connect } = useOtherController();
+  const { data: settings } = useAppSettings();
+  // A check that chose by itself asked both controllers: both are named.
+  const other = isChoosingAutomatically(settings) ? otherController(settings)?.ip : undefined;
+  const where = other ? `${ip || '-'} ani na ${other}` : ip || '-';
   return (
     <>
       <View style={styles.icon}>
@@ -112,7 +118,7 @@ function NotFound({ navigation }: Pick<Props, 'navigation'>) {
         Nie odnaleziono Vantora.
       </Heading>
       <Paragraph align="center">
-        {`Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${ip || '-'}`}
+        {`Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${where}`}
       </Paragraph>
       {data.status === 'error' && data.failure && (
         <Paragraph align="center" marginTop={Spacing(1)}>

@@ -75,6 +75,7 @@ const APP_SETTINGS_FIELDS: { readonly [F in keyof Required<AppSettings>]: Check<
     defaultControl: isText,
     shortcuts: isShortcutList,
     linksWithoutPrompt: isFlag,
+    chooseAutomatically: isFlag,
   };
 
 /** The app-settings record in `raw`, field by field; undefined when `raw` is not a record. */

@@ -20,6 +20,10 @@ export interface AppSettings {
   shortcuts?: readonly string[];
   /** Commands reached through a link are sent without asking first. */
   linksWithoutPrompt?: boolean;
+  /**
+   * The app picks whichever controller answers; absent, it does so when both addresses are set.
+   */
+  chooseAutomatically?: boolean;
 }
 
 /** One group's page settings: `pageTitle`, `image`, `<rowId>-visible` and `<itemId>-title` fields. */
