@@ -7,6 +7,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform, View, type ViewProps } from 'react-native';
 import type { LoadError } from './loadErrors';
+import { httpGet } from './testHttpGet';
 
 export interface StandInWebViewProps extends ViewProps {
   source: { uri?: string; html?: string };
@@ -80,7 +81,8 @@ export function WebView(props: StandInWebViewProps) {
       onError?.({ nativeEvent: { ...nativeEvent, ...error } });
       onLoadEnd?.({ nativeEvent });
     };
-    fetch(uri, { signal: abort.signal }).then(
+    // The web view has its own HTTP client, not the app's fetch.
+    httpGet(uri, { signal: abort.signal }).then(
       (response) =>
         response.text().then(
           () => {
