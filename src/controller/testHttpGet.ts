@@ -14,9 +14,13 @@ function failure(error: Error): TypeError {
   return new TypeError('fetch failed', { cause: error });
 }
 
-export function httpGet(url: string, { signal }: { signal: AbortSignal }): Promise<HttpAnswer> {
+/** GET `url` with the source's `headers`, as a web view sends them with its request. */
+export function httpGet(
+  url: string,
+  { signal, headers }: { signal: AbortSignal; headers?: Record<string, string> },
+): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
-    const request = http.get(url, { agent, signal }, (answer) => {
+    const request = http.get(url, { agent, signal, headers }, (answer) => {
       const chunks: Buffer[] = [];
       const body = new Promise<string>((done, fail) => {
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));

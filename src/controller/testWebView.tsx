@@ -10,7 +10,7 @@ import type { LoadError } from './loadErrors';
 import { httpGet } from './testHttpGet';
 
 export interface StandInWebViewProps extends ViewProps {
-  source: { uri?: string; html?: string };
+  source: { uri?: string; html?: string; headers?: Record<string, string> };
   onLoad?: (event: { nativeEvent: { url: string } }) => void;
   onLoadEnd?: (event: { nativeEvent: { url: string } }) => void;
   onError?: (event: { nativeEvent: LoadError & { url: string } }) => void;
@@ -19,6 +19,7 @@ export interface StandInWebViewProps extends ViewProps {
   originWhitelist?: string[];
   cacheEnabled?: boolean;
   cacheMode?: string;
+  incognito?: boolean;
 }
 
 export const webViewStandIn = {
@@ -82,7 +83,7 @@ export function WebView(props: StandInWebViewProps) {
       onLoadEnd?.({ nativeEvent });
     };
     // The web view has its own HTTP client, not the app's fetch.
-    httpGet(uri, { signal: abort.signal }).then(
+    httpGet(uri, { signal: abort.signal, headers: handlers.current.source.headers }).then(
       (response) =>
         response.text().then(
           () => {
