@@ -5,6 +5,7 @@ import { IDLE_PAGE_HTML } from '../app/assets/idlePage';
 import { type CommandLoad, getCommandLoads, subscribeToCommandLoads } from './commandTransport';
 import { LOAD_FINISH_SETTLE_MS, type LoadError, loadErrorOutcome } from './loadErrors';
 import { NO_STORE_HEADERS } from './noStore';
+import { WebViewBoundary } from './WebViewBoundary';
 
 const EVERY_ORIGIN = ['*'];
 const IDLE_SOURCE = { html: IDLE_PAGE_HTML };
@@ -49,20 +50,23 @@ function CommandWebView({ load }: { load: CommandLoad }) {
  * Hidden web views that load the command requests the queue lets out, one at a time per
  * controller: a web view for each load, drawn when it leaves and gone once it has settled, so no
  * late event of one load can be taken for the next. The controller's answer is never read.
+ * Where web views cannot be made, it draws none and the transport sends by fetch.
  */
 export function CommandLoader() {
   const loads = useSyncExternalStore(subscribeToCommandLoads, getCommandLoads);
   return (
     <View style={styles.container} pointerEvents="none">
-      <WebView
-        style={styles.view}
-        source={IDLE_SOURCE}
-        originWhitelist={EVERY_ORIGIN}
-        onShouldStartLoadWithRequest={allowEveryLoad}
-      />
-      {loads.map((load) => (
-        <CommandWebView key={load.url} load={load} />
-      ))}
+      <WebViewBoundary>
+        <WebView
+          style={styles.view}
+          source={IDLE_SOURCE}
+          originWhitelist={EVERY_ORIGIN}
+          onShouldStartLoadWithRequest={allowEveryLoad}
+        />
+        {loads.map((load) => (
+          <CommandWebView key={load.url} load={load} />
+        ))}
+      </WebViewBoundary>
     </View>
   );
 }

@@ -27,7 +27,10 @@ export const webViewStandIn = {
   loadsOverHttp: true,
   /** Every URL source a web view was given, in the order they were drawn. */
   sources: [] as string[],
+  /** Whether a web view throws when it is made, as Android's does without a System WebView. */
+  cannotBeMade: false,
   reset() {
+    this.cannotBeMade = false;
     this.loadsOverHttp = true;
     this.sources = [];
   },
@@ -62,6 +65,9 @@ function platformError(failure: unknown, stage: Stage): LoadError | null {
 }
 
 export function WebView(props: StandInWebViewProps) {
+  if (webViewStandIn.cannotBeMade) {
+    throw new Error('Failed to load WebView provider: No WebView installed');
+  }
   const { uri } = props.source;
   // A web view loads when its source changes, not when it is handed new handlers.
   const handlers = useRef(props);
