@@ -3,9 +3,8 @@ import { type AppAction, setMainSwiperIndex, useDispatch } from '../app/state';
 import { controllerInUse, sendCommand } from '../controller';
 import { type ShownButton, shownButton } from '../pages/buttonTitle';
 import { GROUP_PAGES, isPageShown } from '../pages/pagePositions';
-import { QuestionPrompt } from '../settings/QuestionPrompt';
 import { type AppSettings, readAppSettings, readPageSettings } from '../storage';
-import { showNotice } from '../ui';
+import { QuestionPrompt, showNotice } from '../ui';
 import { NO_SUCH_BUTTON, NO_SUCH_PAGE } from './linkAddresses';
 import { type LinkRequest, takeLinkRequests } from './linkRequests';
 

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 import { Colors, Spacing, useDarkMode } from '../appearance';
-import { Button, type ButtonColor, Heading } from '../ui';
+import { Button, type ButtonColor } from './Button';
+import { Heading } from './Heading';
 
 export interface QuestionPromptProps {
   visible: boolean;
