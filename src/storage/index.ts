@@ -1,5 +1,9 @@
 export { readAppSettings, subscribeToAppSettings, writeAppSettings } from './appSettings';
-export { readConnectionStatus, writeConnectionStatus } from './connectionStatus';
+export {
+  readConnectionStatus,
+  subscribeToConnectionStatus,
+  writeConnectionStatus,
+} from './connectionStatus';
 export { ensureRecord } from './ensureRecord';
 export { INITIAL_APP_SETTINGS, INITIAL_CONNECTION, INITIAL_PAGE_SETTINGS } from './initialRecords';
 export {
