@@ -1,6 +1,10 @@
 'use no memo';
 import type { WidgetTaskHandlerProps } from 'react-native-android-widget';
-import { createCommandQueue, type DeliveryOutcome } from '../controller/commandQueue';
+import {
+  COMMAND_WAIT_LIMIT_MS,
+  createCommandQueue,
+  type DeliveryOutcome,
+} from '../controller/commandQueue';
 import { fetchTransport } from '../controller/fetchTransport';
 import { buildCommandRequest, controllerInUse } from '../controller/requests';
 import { shortcutEntries } from '../shortcuts/shortcutItems';
@@ -11,7 +15,7 @@ import {
   readPageSettings,
   storesLoaded,
 } from '../storage';
-import { SEND_ACTION, ShortcutsWidget, type WidgetOutcome } from './ShortcutsWidget';
+import { SEND_ACTION, ShortcutsWidget, TAPPED_AT, type WidgetOutcome } from './ShortcutsWidget';
 
 /** How long a button shows its outcome before its page's title comes back. */
 export const OUTCOME_SHOWN_MS = 3000;
@@ -62,15 +66,27 @@ function passwordReadable(): boolean {
   return isPasswordKnown(key);
 }
 
+/**
+ * Whether the tap is too old to send: the system may start the task minutes after it (deferred
+ * work once the expedited allowance is spent). A tap without its time is judged when it runs.
+ */
+function tapExpired(tappedAt: unknown): boolean {
+  return typeof tappedAt === 'number' && Date.now() - tappedAt > COMMAND_WAIT_LIMIT_MS;
+}
+
 /** Sends a chosen button's command and shows how it went; the outcome the button showed. */
-async function send(itemId: string, render: () => void): Promise<WidgetOutcome | undefined> {
+async function send(
+  itemId: string,
+  tappedAt: unknown,
+  render: () => void,
+): Promise<WidgetOutcome | undefined> {
   const settings = readAppSettings();
   // Only a button on the widget now: a tap on a drawing from before a change sends nothing.
   const entry = shortcutEntries(settings, readPageSettings()).find((e) => e.itemId === itemId);
   const target = controllerInUse(settings);
   if (!entry || target.ip === '') return undefined;
   let outcome: WidgetOutcome;
-  if (!passwordReadable()) {
+  if (tapExpired(tappedAt) || !passwordReadable()) {
     outcome = 'Nie wysłano';
   } else {
     outcomes.set(itemId, 'Wysyłanie…');
@@ -109,7 +125,7 @@ export async function handleWidgetTask({
     clickAction === SEND_ACTION &&
     typeof itemId === 'string'
   ) {
-    if ((await send(itemId, render)) !== undefined) return;
+    if ((await send(itemId, clickActionData?.[TAPPED_AT], render)) !== undefined) return;
   }
   render();
 }
