@@ -1,5 +1,17 @@
 export { readAppSettings, subscribeToAppSettings, writeAppSettings } from './appSettings';
 export {
+  addToCommandHistory,
+  type CommandSource,
+  type ControllerRole,
+  clearCommandHistory,
+  HISTORY_LIMIT,
+  type HistoryEntry,
+  type HistoryOutcome,
+  readCommandHistory,
+  readCommandHistoryRecord,
+  subscribeToCommandHistory,
+} from './commandHistory';
+export {
   readConnectionStatus,
   subscribeToConnectionStatus,
   writeConnectionStatus,
@@ -34,4 +46,5 @@ export type {
 } from './types';
 export { MAX_SHORTCUTS } from './types';
 export { useAppSettings } from './useAppSettings';
+export { useCommandHistory } from './useCommandHistory';
 export { usePageSettings } from './usePageSettings';
