@@ -28,6 +28,6 @@ export type {
   PageEntry,
   PageSettings,
 } from './types';
-export { MAX_SHORTCUTS } from './types';
+export { MAX_SHORTCUTS, PANEL_DIM_MINUTES, PANEL_HOME_MINUTES } from './types';
 export { useAppSettings } from './useAppSettings';
 export { usePageSettings } from './usePageSettings';
