@@ -21,6 +21,7 @@ import {
   useDynamicValue,
 } from '../appearance';
 import { controllerInUse, sendCommand } from '../controller';
+import { panelSwallowsPresses } from '../panel/panelClock';
 import { useAppSettings } from '../storage';
 import { Icon } from '../ui/Icon';
 import { buttonGlyph } from './buttonGlyph';
@@ -142,7 +143,9 @@ function ControlButtonTile({
   const isPulse = icon !== undefined && PULSE_ICONS.has(icon);
 
   // Feedback only for a command that was taken: with nothing sent, the notice alone answers.
+  // A press that lands as the panel dims, or in the burst that wakes it, sends nothing.
   const onPress = useCallback(() => {
+    if (panelSwallowsPresses()) return;
     const toSend = { command: command ?? '', title: title ?? '' };
     if (!sendCommand(dispatch, { ip, password, role }, toSend)) return;
     tapHaptic();
@@ -150,6 +153,7 @@ function ControlButtonTile({
   }, [dispatch, ip, password, role, command, title, isPulse, showTapFeedback]);
 
   const onLongPress = useCallback(() => {
+    if (panelSwallowsPresses()) return;
     const toSend = { command: commandLongPress ?? '', title: title ?? '', longPress: true };
     if (!sendCommand(dispatch, { ip, password, role }, toSend)) return;
     longPressHaptic();

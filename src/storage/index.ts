@@ -44,7 +44,7 @@ export type {
   PageEntry,
   PageSettings,
 } from './types';
-export { MAX_SHORTCUTS } from './types';
+export { MAX_SHORTCUTS, PANEL_DIM_MINUTES, PANEL_HOME_MINUTES } from './types';
 export { useAppSettings } from './useAppSettings';
 export { useCommandHistory } from './useCommandHistory';
 export { usePageSettings } from './usePageSettings';
