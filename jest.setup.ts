@@ -45,3 +45,10 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
   impactAsync: jest.fn(async () => {}),
 }));
+
+// jest-expo has no stand-in for the navigation bar's Android module: the panel's own, which
+// holds the bar's state as the platform does.
+jest.mock('./node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
+  __esModule: true,
+  default: require('./src/panel/testPanelPlatform').navigationBarModule,
+}));

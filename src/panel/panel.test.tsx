@@ -11,19 +11,17 @@ import { shellSuite } from '../app/testShellSuite';
 import { commandQueue } from '../controller/sendCommand';
 import { type AppSettings, readAppSettings, writeAppSettings } from '../storage';
 import { dismissNotice, getNotice, showNotice } from '../ui/notices';
+import { switchIsOn } from '../ui/testControls';
 import { DIMMED_LABEL } from './PanelOverlay';
 import { WAKE_GUARD_MS } from './panelClock';
 import { WAKE_LOCK_REFUSED } from './SettingsPanelForm';
 import { panelPlatform } from './testPanelPlatform';
 
-// The packages export only their entry: their native modules are named by path.
+// The package exports only its entry: its native module is named by path. (The navigation
+// bar's stands in for every test, in the set-up.)
 jest.mock('../../node_modules/expo-keep-awake/src/ExpoKeepAwake', () => ({
   __esModule: true,
   default: require('./testPanelPlatform').keepAwakeModule,
-}));
-jest.mock('../../node_modules/expo-navigation-bar/build/ExpoNavigationBar', () => ({
-  __esModule: true,
-  default: require('./testPanelPlatform').navigationBarModule,
 }));
 
 const { controller } = shellSuite();
@@ -124,7 +122,7 @@ describe('the wall panel', () => {
     await start({});
     fireEvent.press(within(screen.getByTestId('tab-bar')).getByRole('tab', { name: 'Ustawienia' }));
     expect(await screen.findByText(WAKE_LOCK_REFUSED)).toBeTruthy();
-    expect(screen.getByRole('switch', { name: 'Tryb panelu' })).toHaveProp('value', true);
+    expect(switchIsOn('Tryb panelu')).toBe(true);
     expect(readAppSettings()?.panelMode).toBe(true);
   });
 
