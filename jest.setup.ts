@@ -56,3 +56,10 @@ beforeEach(() => {
     )
     .expoFetchStandIn.reset();
 });
+
+// jest-expo has no stand-in for the navigation bar's Android module: the panel's own, which
+// holds the bar's state as the platform does.
+jest.mock('./node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
+  __esModule: true,
+  default: require('./src/panel/testPanelPlatform').navigationBarModule,
+}));
