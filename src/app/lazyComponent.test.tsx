@@ -49,4 +49,30 @@ describe('a lazily loaded part', () => {
     expect(await screen.findByText('Część')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('whose drawing throws says so as an error of the part, and "Spróbuj ponownie" draws it afresh without loading again', async () => {
+    // Fails while what it draws from is broken, as a part that met a passing state would.
+    let broken = true;
+    const Fragile = ({ label }: { label: string }) => {
+      if (broken) throw new Error('cannot read a value of undefined');
+      return <Text>{label}</Text>;
+    };
+    const load = jest.fn(async () => Fragile);
+    const { Component } = lazyComponent(load);
+    render(
+      <View>
+        <Text>Reszta aplikacji</Text>
+        <Component label="Część" />
+      </View>,
+    );
+    expect(await screen.findByText('Coś poszło nie tak w tej części aplikacji.')).toBeTruthy();
+    expect(screen.queryByText('Nie udało się wczytać tej części aplikacji.')).toBeNull();
+    expect(screen.getByText('Reszta aplikacji')).toBeTruthy();
+
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
+    expect(await screen.findByText('Część')).toBeTruthy();
+    expect(screen.queryByText('Coś poszło nie tak w tej części aplikacji.')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
