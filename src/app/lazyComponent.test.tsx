@@ -4,6 +4,13 @@ import { lazyComponent } from './lazyComponent';
 
 const Part = ({ label }: { label: string }) => <Text>{label}</Text>;
 
+// Fails while what it draws from is broken, as a part that met a passing state would.
+const fragile = { broken: false };
+const Fragile = ({ label }: { label: string }) => {
+  if (fragile.broken) throw new Error('cannot read a value of undefined');
+  return <Text>{label}</Text>;
+};
+
 // A module load that fails as many times as told, then gives the part.
 function flakyLoad(failures: number) {
   let left = failures;
@@ -51,12 +58,7 @@ describe('a lazily loaded part', () => {
   });
 
   it('whose drawing throws says so as an error of the part, and "Spróbuj ponownie" draws it afresh without loading again', async () => {
-    // Fails while what it draws from is broken, as a part that met a passing state would.
-    let broken = true;
-    const Fragile = ({ label }: { label: string }) => {
-      if (broken) throw new Error('cannot read a value of undefined');
-      return <Text>{label}</Text>;
-    };
+    fragile.broken = true;
     const load = jest.fn(async () => Fragile);
     const { Component } = lazyComponent(load);
     render(
@@ -69,7 +71,7 @@ describe('a lazily loaded part', () => {
     expect(screen.queryByText('Nie udało się wczytać tej części aplikacji.')).toBeNull();
     expect(screen.getByText('Reszta aplikacji')).toBeTruthy();
 
-    broken = false;
+    fragile.broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
     expect(await screen.findByText('Część')).toBeTruthy();
     expect(screen.queryByText('Coś poszło nie tak w tej części aplikacji.')).toBeNull();
