@@ -100,7 +100,8 @@ describe('the check against the controller', () => {
 
   it.each<[string, Faults, string]>([
     ['status 500', { status: 500 }, 'HTTP 500'],
-    ['a dropped connection', { close: true }, 'TypeError'],
+    // expo/fetch's failures are plain errors: "fetch failed: " and the platform's own message.
+    ['a dropped connection', { close: true }, 'Error: fetch failed: '],
   ])('%s: error, logged', async (_, faults, failure) => {
     controller.setFaults(faults);
     expect((await runConnectionCheck()).result).toBe('error');
@@ -138,7 +139,7 @@ describe('the check against the controller', () => {
   it('a refused connection: error, logged', async () => {
     configure({ basicIpAddress: closedAddress, basicPassword: PASSWORD });
     expect((await runConnectionCheck()).result).toBe('error');
-    expect(loggedLines()).toEqual([['error', expect.stringContaining('TypeError')]]);
+    expect(loggedLines()).toEqual([['error', expect.stringContaining('Error: fetch failed: ')]]);
   });
 
   it('no address: error without any request', async () => {

@@ -1,5 +1,17 @@
 export { readAppSettings, subscribeToAppSettings, writeAppSettings } from './appSettings';
 export {
+  addToCommandHistory,
+  type CommandSource,
+  type ControllerRole,
+  clearCommandHistory,
+  HISTORY_LIMIT,
+  type HistoryEntry,
+  type HistoryOutcome,
+  readCommandHistory,
+  readCommandHistoryRecord,
+  subscribeToCommandHistory,
+} from './commandHistory';
+export {
   readConnectionStatus,
   subscribeToConnectionStatus,
   writeConnectionStatus,
@@ -32,6 +44,7 @@ export type {
   PageEntry,
   PageSettings,
 } from './types';
-export { MAX_SHORTCUTS } from './types';
+export { MAX_SHORTCUTS, PANEL_DIM_MINUTES, PANEL_HOME_MINUTES } from './types';
 export { useAppSettings } from './useAppSettings';
+export { useCommandHistory } from './useCommandHistory';
 export { usePageSettings } from './usePageSettings';

@@ -70,6 +70,9 @@ describe('readAppSettingsRecord', () => {
     defaultControl: 'lights',
     shortcuts: ['home-1-1', '2-11-2', 'other-20-1'],
     linksWithoutPrompt: true,
+    panelMode: true,
+    panelDimMinutes: 5,
+    panelHomeMinutes: 10,
   };
   const text = (field: string, fallback: unknown): FieldCase => ({
     field,
@@ -90,6 +93,10 @@ describe('readAppSettingsRecord', () => {
     text('defaultControl', 'buttons'),
     flag('connection', false),
     flag('linksWithoutPrompt', false),
+    flag('panelMode', false),
+    // Minutes are a few fixed choices: no kind above is one of them.
+    { field: 'panelDimMinutes', accepts: [], fallback: 2 },
+    { field: 'panelHomeMinutes', accepts: [], fallback: 0 },
     // A list of button ids is no kind of its own here: every kind above reads as none chosen.
     { field: 'shortcuts', accepts: [], fallback: [] },
     ...['group1', 'group2', 'group3', 'group4'].map((field) => flag(field, true)),
@@ -111,6 +118,18 @@ describe('readAppSettingsRecord', () => {
       );
     },
   );
+
+  it.each<[string, readonly unknown[], readonly unknown[], number]>([
+    ['panelDimMinutes', [1, 2, 5, 10], [0, 3, 2.5, '2', 60], 2],
+    ['panelHomeMinutes', [0, 1, 5, 10], [2, -1, 1.5, '5', 600], 0],
+  ])('takes only the offered minutes as %s', (field, offered, others, fallback) => {
+    for (const minutes of offered) {
+      expect(readAppSettingsRecord({ [field]: minutes })).toEqual({ [field]: minutes });
+    }
+    for (const minutes of others) {
+      expect(readAppSettingsRecord({ [field]: minutes })).toEqual({ [field]: fallback });
+    }
+  });
 
   it.each(['light', 'dark', 'system', ''])('takes the look "%s"', (appearance) => {
     expect(readAppSettingsRecord({ appearance })).toEqual({ appearance });

@@ -14,6 +14,8 @@ import {
   type ConnectionStatus,
   isRecord,
   MAX_SHORTCUTS,
+  PANEL_DIM_MINUTES,
+  PANEL_HOME_MINUTES,
   type PageEntry,
   type PageSettings,
   type StoredRecord,
@@ -42,6 +44,10 @@ const isShortcutList: Check<readonly string[]> = (value): value is readonly stri
   value.length <= MAX_SHORTCUTS &&
   value.every(isShortcut) &&
   new Set(value).size === value.length;
+const isOneOf =
+  <T>(choices: readonly T[]): Check<T> =>
+  (value): value is T =>
+    choices.includes(value as T);
 const isSeconds: Check<number> = (value): value is number =>
   Number.isSafeInteger(value) && (value as number) >= 0;
 
@@ -75,6 +81,9 @@ const APP_SETTINGS_FIELDS: { readonly [F in keyof Required<AppSettings>]: Check<
     defaultControl: isText,
     shortcuts: isShortcutList,
     linksWithoutPrompt: isFlag,
+    panelMode: isFlag,
+    panelDimMinutes: isOneOf(PANEL_DIM_MINUTES),
+    panelHomeMinutes: isOneOf(PANEL_HOME_MINUTES),
   };
 
 /** The app-settings record in `raw`, field by field; undefined when `raw` is not a record. */
