@@ -21,7 +21,7 @@ export function MainNavigator() {
   const navigation = useNavigationContainerRef();
   useNativeAppearance();
   // Read once: the address the app was opened at is carried out when the navigation first draws.
-  const [linking] = useState(startLinking);
+  const [{ linking, onReady }] = useState(startLinking);
 
   useEffect(() => {
     // A refused lock (a browser outside full screen) leaves the orientation free; nothing to show.
@@ -34,6 +34,7 @@ export function MainNavigator() {
     <NavigationContainer
       ref={navigation}
       linking={linking}
+      onReady={onReady}
       theme={navigationTheme(isDarkMode)}
       documentTitle={DOCUMENT_TITLE}
       onStateChange={() => showDocumentTitle(navigation)}

@@ -26,6 +26,7 @@ function send(dispatch: Dispatch<AppAction>, { button, longPress }: ToSend): voi
   sendCommand(dispatch, controllerInUse(readAppSettings()), {
     command: longPress ? commandLongPress : command,
     title: button.title,
+    longPress,
   });
 }
 
@@ -76,7 +77,8 @@ export function LinkCommands() {
         return;
       }
       const toSend = { button, longPress: request.longPress };
-      if (request.placedByUser || settings?.linksWithoutPrompt === true) send(dispatch, toSend);
+      const unasked = request.placedByUser || settings?.linksWithoutPrompt === true;
+      if (unasked && request.confirm !== true) send(dispatch, toSend);
       else setQuestions((waiting) => [...waiting, toSend]);
     };
     return takeLinkRequests(carryOut);

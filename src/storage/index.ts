@@ -1,5 +1,6 @@
 export { readAppSettings, subscribeToAppSettings, writeAppSettings } from './appSettings';
 export { readConnectionStatus, writeConnectionStatus } from './connectionStatus';
+export { type LastLaunch, readLastLaunch, writeLastLaunch } from './lastLaunch';
 export { ensureRecord } from './ensureRecord';
 export { INITIAL_APP_SETTINGS, INITIAL_CONNECTION, INITIAL_PAGE_SETTINGS } from './initialRecords';
 export {
