@@ -87,7 +87,8 @@ export function LinkCommands() {
         longPress: request.longPress,
         source: request.placedByUser ? 'shortcut' : 'link',
       };
-      if (request.placedByUser || settings?.linksWithoutPrompt === true) send(dispatch, toSend);
+      const unasked = request.placedByUser || settings?.linksWithoutPrompt === true;
+      if (unasked && request.confirm !== true) send(dispatch, toSend);
       else setQuestions((waiting) => [...waiting, toSend]);
     };
     return takeLinkRequests(carryOut);
