@@ -45,3 +45,14 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
   impactAsync: jest.fn(async () => {}),
 }));
+
+// The phones' global fetch is expo/fetch, which expo's runtime installs under Jest as on a phone;
+// its native module is played over real HTTP, as the platforms' HTTP clients behave.
+jest.mock('expo/src/winter/fetch/ExpoFetchModule', () => require('./src/controller/testExpoFetch'));
+beforeEach(() => {
+  jest
+    .requireMock<typeof import('./src/controller/testExpoFetch')>(
+      'expo/src/winter/fetch/ExpoFetchModule',
+    )
+    .expoFetchStandIn.reset();
+});

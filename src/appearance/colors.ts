@@ -25,6 +25,8 @@ export const Colors = {
   // An off-white; pure white is background.white.
   white: '#f0f0f0',
   black: '#262626',
+  // The brightest a dimmed wall panel draws: a tenth of white's light, so that little burns in.
+  dimmed: '#595959',
   divider: '#e2e6ea',
   neutral,
   action: {

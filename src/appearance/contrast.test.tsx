@@ -8,7 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { ListItem } from '../app/ListItem';
 import { ControlButton } from '../pages/ControlButton';
 import { PageProviders } from '../pages/testProviders';
-import { QuestionPrompt } from '../settings/QuestionPrompt';
+import { QuestionPrompt } from '../ui/QuestionPrompt';
 import { type AppSettings, writeAppSettings } from '../storage';
 import { Button, InfoAlert, Input, Link, NoticeHost, showNotice } from '../ui';
 import { dismissNotice } from '../ui/notices';

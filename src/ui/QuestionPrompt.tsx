@@ -7,7 +7,8 @@ import {
   Spacing,
   useDarkMode,
 } from '../appearance';
-import { Button, type ButtonColor, Heading } from '../ui';
+import { Button, type ButtonColor } from './Button';
+import { Heading } from './Heading';
 
 export interface QuestionPromptProps {
   visible: boolean;
