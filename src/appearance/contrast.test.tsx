@@ -8,10 +8,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { ListItem } from '../app/ListItem';
 import { ControlButton } from '../pages/ControlButton';
 import { PageProviders } from '../pages/testProviders';
-import { QuestionPrompt } from '../ui/QuestionPrompt';
 import { type AppSettings, writeAppSettings } from '../storage';
 import { Button, InfoAlert, Input, Link, NoticeHost, showNotice } from '../ui';
 import { dismissNotice } from '../ui/notices';
+import { QuestionPrompt } from '../ui/QuestionPrompt';
 import { COLOR_SCHEMES, getAccentColor } from './accent';
 import { Colors } from './colors';
 import {
