@@ -1,6 +1,7 @@
 import { type AppSettings, type PasswordField, usePasswordMissing } from '../storage';
 import { Input, PasswordInput } from '../ui';
 import { addressRefusalReason } from './addressFields';
+import { useChainedInput } from './fieldChain';
 import type { FormStateInputs } from './formInputs';
 
 export type VantorDataFormProps = Omit<FormStateInputs<AppSettings>, 'setFieldValue'>;
@@ -29,7 +30,12 @@ export function VantorAddressForm({
   addressPlaceholder,
 }: VantorAddressFormProps) {
   const passwordMissing = usePasswordMissing(fields.password);
+  const chained = {
+    [fields.address]: useChainedInput(fields.address),
+    [fields.password]: useChainedInput(fields.password),
+  };
   const inputFor = (field: keyof AppSettings) => ({
+    ...chained[field],
     name: field,
     values,
     errors,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type Ref, useId } from 'react';
 import {
   type StyleProp,
   Text,
@@ -15,6 +15,7 @@ import {
   useDarkMode,
   useDynamicValue,
 } from '../appearance';
+import { fieldErrorProps } from './fieldErrorProps';
 import { type FieldRecord, lookUpField } from './fieldLookup';
 import { dividerColor, fieldLabelColor, fieldLabelStyle } from './formStyles';
 
@@ -40,6 +41,8 @@ export interface InputProps extends Omit<TextInputProps, 'value' | 'editable'> {
   inputContainerStyle?: StyleProp<ViewStyle>;
   /** A control at the typing area's right end (a password's show key). */
   accessory?: ReactNode;
+  /** The typing area itself, to move the focus into it. */
+  inputRef?: Ref<TextInput>;
 }
 
 const sheet = DynamicStyleSheet({
@@ -100,6 +103,7 @@ export function Input({
   containerStyle,
   inputContainerStyle,
   accessory,
+  inputRef,
   style,
   ...textInputProps
 }: InputProps) {
@@ -110,6 +114,8 @@ export function Input({
   const showsError =
     errorText !== '' && (skipTouchedErrorCheck || Boolean(lookUpField(touched, name)));
   const message = showsError ? errorText : helperText;
+  const detail = showsError && errorDetail ? errorDetail : undefined;
+  const messageId = useId();
 
   return (
     <View
@@ -135,9 +141,15 @@ export function Input({
         ]}
       >
         <TextInput
+          ref={inputRef}
           accessibilityLabel={label}
           accessibilityState={{ disabled }}
           placeholderTextColor={isDarkMode ? Colors.neutral[400] : Colors.text.secondary}
+          {...fieldErrorProps({
+            invalid: showsError,
+            messageId,
+            message: [message, detail].filter(Boolean).join('. '),
+          })}
           {...textInputProps}
           value={asText(lookUpField(values, name))}
           editable={!disabled && !editDisabled}
@@ -153,30 +165,36 @@ export function Input({
         {accessory}
       </View>
       {message ? (
-        <Text
+        // An error is announced as one alert, its reason included.
+        <View
+          nativeID={messageId}
+          accessible={showsError}
           accessibilityRole={showsError ? 'alert' : undefined}
-          style={[
-            styles.messageLine,
-            { color: errorTextColor(isDarkMode) },
-            smallErrorMargin && styles.smallErrorMargin,
-            centered && styles.center,
-          ]}
         >
-          {message}
-        </Text>
-      ) : null}
-      {showsError && errorDetail ? (
-        <Text
-          style={[
-            styles.messageLine,
-            { color: errorTextColor(isDarkMode) },
-            styles.detailLine,
-            smallErrorMargin && styles.smallErrorMargin,
-            centered && styles.center,
-          ]}
-        >
-          {errorDetail}
-        </Text>
+          <Text
+            style={[
+              styles.messageLine,
+              { color: errorTextColor(isDarkMode) },
+              smallErrorMargin && styles.smallErrorMargin,
+              centered && styles.center,
+            ]}
+          >
+            {message}
+          </Text>
+          {detail ? (
+            <Text
+              style={[
+                styles.messageLine,
+                { color: errorTextColor(isDarkMode) },
+                styles.detailLine,
+                smallErrorMargin && styles.smallErrorMargin,
+                centered && styles.center,
+              ]}
+            >
+              {detail}
+            </Text>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
