@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { FEEDBACK_ANIMATIONS, type LottieAnimation } from '../app/assets/feedbackAnimations';
-import { useDispatch } from '../app/state';
 import {
   Colors,
   DynamicStyleSheet,
@@ -134,7 +133,6 @@ function ControlButtonTile({
 }: ControlButtonProps) {
   const styles = useDynamicValue(sheet);
   const isDarkMode = useDarkMode();
-  const dispatch = useDispatch();
   const { ip, password } = useControllerInUse();
   const [tapFeedback, showTapFeedback] = useFeedback();
   const [longPressFeedback, showLongPressFeedback] = useFeedback();
@@ -144,17 +142,17 @@ function ControlButtonTile({
   // Feedback only for a command that was taken: with nothing sent, the notice alone answers.
   const onPress = useCallback(() => {
     const toSend = { command: command ?? '', title: title ?? '' };
-    if (!sendCommand(dispatch, { ip, password }, toSend)) return;
+    if (!sendCommand({ ip, password }, toSend)) return;
     tapHaptic();
     showTapFeedback(isPulse ? TAP_FEEDBACK_MS.pulse : TAP_FEEDBACK_MS.other);
-  }, [dispatch, ip, password, command, title, isPulse, showTapFeedback]);
+  }, [ip, password, command, title, isPulse, showTapFeedback]);
 
   const onLongPress = useCallback(() => {
     const toSend = { command: commandLongPress ?? '', title: title ?? '', longPress: true };
-    if (!sendCommand(dispatch, { ip, password }, toSend)) return;
+    if (!sendCommand({ ip, password }, toSend)) return;
     longPressHaptic();
     showLongPressFeedback(isPulse ? LONG_PRESS_FEEDBACK_MS.pulse : LONG_PRESS_FEEDBACK_MS.other);
-  }, [dispatch, ip, password, commandLongPress, title, isPulse, showLongPressFeedback]);
+  }, [ip, password, commandLongPress, title, isPulse, showLongPressFeedback]);
 
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
