@@ -25,6 +25,6 @@ export {
   type OtherController,
   otherController,
 } from './requests';
-export { COMMAND_WITHDRAW_MS, sendCommand, useSendCommand } from './sendCommand';
+export { sendCommand } from './sendCommand';
 export { type OtherControllerOffer, useOtherController } from './useOtherController';
 export { useVantorConnection } from './useVantorConnection';
