@@ -24,7 +24,7 @@ export async function runChoosingCheck(): Promise<{ result: CheckResult; outcome
   const theirs = checkController(other.ip, other.password);
   const own = await checkController(inUse.ip, inUse.password);
   // Only a controller that gave no answer is left: one that refused the password is there.
-  if (own.failure === 'noAnswer') {
+  if (own.failure?.kind === 'noAnswer') {
     const answer = await theirs;
     if (answer.status === 'success' && takeController(role, other.role, answer)) {
       return { result: 'success', outcome: answer };

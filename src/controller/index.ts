@@ -3,10 +3,11 @@ export {
   isChoosingAutomatically,
 } from './automaticChoice';
 export {
-  CHECK_FAILURE_TEXTS,
+  addressAnswered,
   type CheckOutcome,
   type CheckResult,
   checkController,
+  checkFailureText,
   FIRST_REQUEST_LIMIT_MS,
   MARKER,
   runConnectionCheck,
@@ -29,6 +30,6 @@ export {
   type OtherController,
   otherController,
 } from './requests';
-export { COMMAND_WITHDRAW_MS, sendCommand, useSendCommand } from './sendCommand';
+export { sendCommand } from './sendCommand';
 export { type OtherControllerOffer, useOtherController } from './useOtherController';
 export { useVantorConnection } from './useVantorConnection';

@@ -1,5 +1,3 @@
-import { type Dispatch, useCallback } from 'react';
-import { type AppAction, commandPublished, commandWithdrawn, useDispatch } from '../app/state';
 import type { CommandSource, ControllerRole } from '../storage';
 import { takeController } from './automaticChoice';
 import { commandForOther } from './commandFallback';
@@ -8,9 +6,6 @@ import { createCommandQueue, type QueuedCommand } from './commandQueue';
 import { commandTransport } from './commandTransport';
 import { reportFailure, reportNoAddress } from './deliveryNotices';
 import { buildCommandRequest, type ControllerTarget } from './requests';
-
-/** How long a command request stands in the shared state before it is withdrawn. */
-export const COMMAND_WITHDRAW_MS = 1000;
 
 /** One gesture's command: what to send, and the button title that names it to the user. */
 export interface CommandToSend {
@@ -62,13 +57,10 @@ export const commandQueue = createCommandQueue<AppCommand>({
 });
 
 /**
- * Queues the command request, which leaves at once when nothing is ahead of it, and publishes it
- * in the shared state until its withdrawal. With no address nothing is sent and the user is told;
- * gives whether the command was taken. The withdrawal is not tied to the sender's screen: the
- * state outlives it, and the request must not stand for ever.
+ * Queues the command request, which leaves at once when nothing is ahead of it. With no address
+ * nothing is sent and the user is told; gives whether the command was taken.
  */
 export function sendCommand(
-  dispatch: Dispatch<AppAction>,
   { ip, password, role = 'primary' }: ControllerTarget,
   { command, title, longPress = false, source = 'button' }: CommandToSend,
 ): boolean {
@@ -87,16 +79,5 @@ export function sendCommand(
     controller: role,
     code: command,
   });
-  dispatch(commandPublished({ url, title }));
-  setTimeout(() => dispatch(commandWithdrawn(url)), COMMAND_WITHDRAW_MS);
   return true;
-}
-
-/** `sendCommand` bound to the app's dispatch; the caller is not redrawn by state changes. */
-export function useSendCommand(): (target: ControllerTarget, toSend: CommandToSend) => boolean {
-  const dispatch = useDispatch();
-  return useCallback(
-    (target: ControllerTarget, toSend: CommandToSend) => sendCommand(dispatch, target, toSend),
-    [dispatch],
-  );
 }

@@ -11,7 +11,11 @@ export {
   readCommandHistoryRecord,
   subscribeToCommandHistory,
 } from './commandHistory';
-export { readConnectionStatus, writeConnectionStatus } from './connectionStatus';
+export {
+  readConnectionStatus,
+  subscribeToConnectionStatus,
+  writeConnectionStatus,
+} from './connectionStatus';
 export { ensureRecord } from './ensureRecord';
 export { INITIAL_APP_SETTINGS, INITIAL_CONNECTION, INITIAL_PAGE_SETTINGS } from './initialRecords';
 export {
@@ -20,6 +24,7 @@ export {
   type SyncStorageKey,
   syncStorageConsts,
 } from './keys';
+export { type LastLaunch, readLastLaunch, writeLastLaunch } from './lastLaunch';
 export { isPasswordMissing, type PasswordField, usePasswordMissing } from './missingPassword';
 export { dropPageDraft } from './pageDrafts';
 export { readPageSettings, writePageEntry } from './pageSettings';
@@ -40,7 +45,7 @@ export type {
   PageEntry,
   PageSettings,
 } from './types';
-export { MAX_SHORTCUTS } from './types';
+export { MAX_SHORTCUTS, PANEL_DIM_MINUTES, PANEL_HOME_MINUTES } from './types';
 export { useAppSettings } from './useAppSettings';
 export { useCommandHistory } from './useCommandHistory';
 export { usePageSettings } from './usePageSettings';

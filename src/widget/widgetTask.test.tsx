@@ -75,8 +75,13 @@ function runTask(action: Partial<WidgetTaskHandlerProps>) {
   return { drawings, done, last: () => drawings.at(-1) };
 }
 
-const tap = (itemId: string) =>
-  runTask({ widgetAction: 'WIDGET_CLICK', clickAction: 'WYSLIJ', clickActionData: { itemId } });
+/** A tap as the widget's receiver hands it over: the button's id and, stamped, the tap's time. */
+const tap = (itemId: string, tappedAt?: number) =>
+  runTask({
+    widgetAction: 'WIDGET_CLICK',
+    clickAction: 'WYSLIJ',
+    clickActionData: tappedAt === undefined ? { itemId } : { itemId, tappedAt },
+  });
 
 async function until(probe: () => boolean, timeout = 8000) {
   const end = Date.now() + timeout;
@@ -228,6 +233,19 @@ describe('the widget’s background task, against the controller', () => {
     expect(drawings.map((d) => d.texts[1])).toEqual(['Nie wysłano', 'Mój dom']);
     expect(controller.commands()).toEqual([]);
     expect(readCommandHistory().map((e) => [e.title, e.outcome])).toEqual([['Brama', 'notSent']]);
+  });
+
+  // The system may run the task long after the tap; only a tap the user still waits for is sent.
+  it.each<[string, number, string[], string[]]>([
+    ['11 s', 11_000, [], ['Nie wysłano', 'Mój dom']],
+    ['three minutes', 180_000, [], ['Nie wysłano', 'Mój dom']],
+    ['2 s', 2_000, ['epg1'], ['Wysyłanie…', 'Wysłano', 'Mój dom']],
+  ])('a tap %s old when the task runs', async (_, age, sent, shown) => {
+    await stored({ shortcuts: ['home-1-1'] });
+    const { done, drawings } = tap('home-1-1', Date.now() - age);
+    await done;
+    expect(controller.commands().map((c) => c.command)).toEqual(sent);
+    expect(drawings.map((d) => d.texts[1])).toEqual(shown);
   });
 
   it.each<[string, AppSettings, string]>([

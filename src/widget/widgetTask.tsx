@@ -2,6 +2,7 @@
 import type { WidgetTaskHandlerProps } from 'react-native-android-widget';
 import { historyOutcome, recordCommand } from '../controller/commandHistoryRecorder';
 import {
+  COMMAND_WAIT_LIMIT_MS,
   createCommandQueue,
   type DeliveryOutcome,
   type QueuedCommand,
@@ -18,7 +19,7 @@ import {
   readPageSettings,
   storesLoaded,
 } from '../storage';
-import { SEND_ACTION, ShortcutsWidget, type WidgetOutcome } from './ShortcutsWidget';
+import { SEND_ACTION, ShortcutsWidget, TAPPED_AT, type WidgetOutcome } from './ShortcutsWidget';
 
 /** How long a button shows its outcome before its page's title comes back. */
 export const OUTCOME_SHOWN_MS = 3000;
@@ -75,8 +76,20 @@ function passwordReadable(): boolean {
   return isPasswordKnown(key);
 }
 
+/**
+ * Whether the tap is too old to send: the system may start the task minutes after it (deferred
+ * work once the expedited allowance is spent). A tap without its time is judged when it runs.
+ */
+function tapExpired(tappedAt: unknown): boolean {
+  return typeof tappedAt === 'number' && Date.now() - tappedAt > COMMAND_WAIT_LIMIT_MS;
+}
+
 /** Sends a chosen button's command and shows how it went; the outcome the button showed. */
-async function send(itemId: string, render: () => void): Promise<WidgetOutcome | undefined> {
+async function send(
+  itemId: string,
+  tappedAt: unknown,
+  render: () => void,
+): Promise<WidgetOutcome | undefined> {
   const settings = readAppSettings();
   // Only a button on the widget now: a tap on a drawing from before a change sends nothing.
   const entry = shortcutEntries(settings, readPageSettings()).find((e) => e.itemId === itemId);
@@ -84,15 +97,17 @@ async function send(itemId: string, render: () => void): Promise<WidgetOutcome |
   if (!entry || target.ip === '') return undefined;
   let outcome: WidgetOutcome;
   const url = buildCommandRequest(target.ip, target.password, entry.command);
+  // The queue's limit counts from the tap itself, not from when the system ran this task.
   const command = {
     url,
     title: entry.title,
-    gestureAt: Date.now(),
+    gestureAt: typeof tappedAt === 'number' ? tappedAt : Date.now(),
     controller: target.role ?? 'primary',
   };
-  if (!passwordReadable()) {
+  const expired = tapExpired(tappedAt);
+  if (expired || !passwordReadable()) {
     outcome = 'Nie wysłano';
-    remember(command, 'notSent');
+    remember(command, expired ? 'expired' : 'notSent');
   } else {
     outcomes.set(itemId, 'Wysyłanie…');
     render();
@@ -129,7 +144,7 @@ export async function handleWidgetTask({
     clickAction === SEND_ACTION &&
     typeof itemId === 'string'
   ) {
-    if ((await send(itemId, render)) !== undefined) return;
+    if ((await send(itemId, clickActionData?.[TAPPED_AT], render)) !== undefined) return;
   }
   render();
 }
