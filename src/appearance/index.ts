@@ -27,6 +27,7 @@ export {
   useDynamicStyleSheet,
   useDynamicValue,
 } from './dynamicStyles';
+export { applyStoredAppearance } from './launchAppearance';
 export { Spacing } from './spacing';
 export { useDarkMode } from './useDarkMode';
 export { useNativeAppearance } from './useNativeAppearance';
