@@ -71,6 +71,8 @@ const HOST = '127.0.0.1';
  * @property {() => CommandRecord[]} commands the command requests in arrival order
  * @property {() => CheckRecord[]} checkRequests the check requests in arrival order
  * @property {(faults: Faults) => void} setFaults replaces every fault switch
+ * @property {(patch: Record<string, unknown>) => Faults} changeFaults changes only the switches
+ *   named, as POST /__sim/faults does; a switch named with null is turned off
  * @property {() => void} reset forgets the recorded requests and sets the fault switches back to
  *   those it was started with
  * @property {() => Promise<void>} close stops the server and drops every open connection
@@ -247,6 +249,22 @@ function startController(options = {}) {
     servedSinceFaults = 0;
   };
 
+  /** @param {Record<string, unknown>} patch */
+  const changeFaults = (patch) => {
+    const named = validateFaults(patch);
+    /** @type {Record<string, unknown>} */
+    const next = { ...faults };
+    for (const name of Object.keys(patch)) {
+      if (name in named) {
+        next[name] = named[/** @type {keyof Faults} */ (name)];
+      } else {
+        delete next[name];
+      }
+    }
+    setFaults(/** @type {Faults} */ (next));
+    return faults;
+  };
+
   const reset = () => {
     commands = [];
     checks = [];
@@ -346,8 +364,7 @@ function startController(options = {}) {
     } else if (route === 'POST /__sim/faults') {
       try {
         const text = await readBody(req);
-        setFaults(JSON.parse(text || '{}'));
-        sendJson(res, 200, faults);
+        sendJson(res, 200, changeFaults(JSON.parse(text || '{}')));
       } catch (error) {
         sendJson(res, 400, { error: error instanceof Error ? error.message : String(error) });
       }
@@ -396,6 +413,7 @@ function startController(options = {}) {
         commands: () => commands.slice(),
         checkRequests: () => checks.slice(),
         setFaults,
+        changeFaults,
         reset,
         close: () =>
           new Promise((done) => {

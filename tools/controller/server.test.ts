@@ -331,6 +331,27 @@ describe('controller stand-in', () => {
       expect(JSON.parse((await request(controller, '/__sim/faults')).body)).toEqual({});
     });
 
+    it('POST /__sim/faults changes only the switches it names; null turns one off', async () => {
+      controller.setFaults({ anyOrigin: true, hang: true });
+      const post = async (body: object) =>
+        JSON.parse(
+          (
+            await request(controller, '/__sim/faults', {
+              method: 'POST',
+              body: JSON.stringify(body),
+            })
+          ).body,
+        );
+      expect(await post({ hang: false })).toEqual({ anyOrigin: true, hang: false });
+      const answer = await request(controller, check());
+      expect(answer.headers['access-control-allow-origin']).toBe('*');
+      expect(answer.body).toContain(MARKER);
+      expect(await post({ anyOrigin: null, status: 503 })).toEqual({ hang: false, status: 503 });
+      expect((await request(controller, check())).headers).not.toHaveProperty(
+        'access-control-allow-origin',
+      );
+    });
+
     it.each([['{"hang":1}'], ['not json'], ['{"nope":true}']])(
       'POST /__sim/faults refuses %s and keeps the switches',
       async (body) => {
