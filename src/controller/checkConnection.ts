@@ -85,12 +85,22 @@ function checkTarget(given?: Partial<ControllerTarget>): ControllerTarget {
   };
 }
 
+let running = 0;
+
+/** Whether a check that stores its outcome is on its way, whichever screen started it. */
+export const isCheckRunning = (): boolean => running > 0;
+
 /** Runs a check and stores its outcome; `result` is false when the store refused it. */
 export async function runConnectionCheck(
   given?: Partial<ControllerTarget>,
 ): Promise<{ result: CheckResult; outcome: CheckOutcome }> {
-  const { ip, password } = checkTarget(given);
-  const outcome = await checkController(ip, password);
-  const result = writeConnectionStatus(outcome) ? outcome.status : false;
-  return { result, outcome };
+  running += 1;
+  try {
+    const { ip, password } = checkTarget(given);
+    const outcome = await checkController(ip, password);
+    const result = writeConnectionStatus(outcome) ? outcome.status : false;
+    return { result, outcome };
+  } finally {
+    running -= 1;
+  }
 }
