@@ -119,6 +119,7 @@ describe('sending commands', () => {
         gestureAt: now,
         source: 'button',
         controller: 'primary',
+        code: command,
       },
     ]);
     advance(5000);

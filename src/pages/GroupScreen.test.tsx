@@ -145,6 +145,7 @@ describe('rows', () => {
         gestureAt: Date.UTC(2045, 5, 1),
         source: 'button',
         controller: 'primary',
+        code: 'hepg1',
       },
     ]);
   });
