@@ -1,6 +1,5 @@
 export { readAppSettings, subscribeToAppSettings, writeAppSettings } from './appSettings';
 export { readConnectionStatus, writeConnectionStatus } from './connectionStatus';
-export { type LastLaunch, readLastLaunch, writeLastLaunch } from './lastLaunch';
 export { ensureRecord } from './ensureRecord';
 export { INITIAL_APP_SETTINGS, INITIAL_CONNECTION, INITIAL_PAGE_SETTINGS } from './initialRecords';
 export {
@@ -9,6 +8,7 @@ export {
   type SyncStorageKey,
   syncStorageConsts,
 } from './keys';
+export { type LastLaunch, readLastLaunch, writeLastLaunch } from './lastLaunch';
 export { isPasswordMissing, type PasswordField, usePasswordMissing } from './missingPassword';
 export { dropPageDraft } from './pageDrafts';
 export { readPageSettings, writePageEntry } from './pageSettings';

@@ -1,0 +1,143 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Action } from 'expo-quick-actions';
+import { renderShellWithController, settle } from '../app/testShell';
+import { commandQueue } from '../controller/sendCommand';
+import { simulatorForSuite } from '../controller/testSimulator';
+import { loadIconFont } from '../pages/testProviders';
+import {
+  type AppSettings,
+  INITIAL_PAGE_SETTINGS,
+  setSyncStorageItem,
+  syncStorageConsts,
+} from '../storage';
+import { resetStores } from '../storage/testStores';
+import { dismissNotice } from '../ui/notices';
+import { handleWidgetTask } from '../widget/widgetTask';
+import { arriveUrl, newRun, pickShortcut } from './testLaunchPlatform';
+
+jest.mock('expo-quick-actions', () => require('./testLaunchPlatform').quickActionsModule);
+
+const controller = simulatorForSuite();
+
+const GATE: Action = { id: 'home-1-1', title: 'Brama', params: { itemId: 'home-1-1' } };
+const GATE_LINK = 'vantorlumo://przycisk/home/home-1-1';
+const SETTINGS: AppSettings = { shortcuts: ['home-1-1'], linksWithoutPrompt: true };
+
+beforeAll(loadIconFont);
+beforeEach(async () => {
+  controller.reset();
+  await resetStores();
+  setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, {
+    ...INITIAL_PAGE_SETTINGS,
+    home: { ...INITIAL_PAGE_SETTINGS.home, 'home-1-1-title': 'Brama' },
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await waitFor(() => expect(commandQueue.waiting()).toBe(0), { timeout: 8000 });
+  act(() => dismissNotice());
+  jest.restoreAllMocks();
+});
+
+/** The app's screens, drawn in the current run, and left to do what they do with the launches. */
+async function openApp() {
+  await renderShellWithController(controller, SETTINGS, { notices: true });
+  await settle();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+/** The process ends: the screens go with it (a new run follows with `newRun`). */
+function endProcess() {
+  cleanup();
+}
+
+/** The widget's task, run by the system without the app's screens, for an update of the widget. */
+async function widgetTaskRuns() {
+  await handleWidgetTask({
+    widgetInfo: {
+      widgetName: 'Skroty',
+      widgetId: 1,
+      width: 180,
+      height: 180,
+      screenInfo: { screenHeightDp: 800, screenWidthDp: 400, density: 2, densityDpi: 320 },
+    },
+    widgetAction: 'WIDGET_UPDATE',
+    renderWidget: () => {},
+  });
+}
+
+type Step = () => void | Promise<void>;
+
+// Each launch as the platform hands it over, what the controller then receives, and whether the
+// app asks "Wysłać: Brama?" instead (a launch handed over again is never sent unasked).
+const LAUNCHES: [string, Step[], string[], boolean][] = [
+  ['a fresh shortcut', [() => newRun({ initial: GATE }), openApp], ['epg1'], false],
+  [
+    'the same shortcut again after a restart from history, as the library reads the old intent',
+    [
+      () => newRun({ initial: GATE }),
+      openApp,
+      endProcess,
+      () => newRun({ initial: GATE }),
+      openApp,
+    ],
+    ['epg1'],
+    true,
+  ],
+  [
+    'the same shortcut after a restart whose old intent the activity dropped',
+    [() => newRun({ initial: GATE }), openApp, endProcess, () => newRun(), openApp],
+    ['epg1'],
+    false,
+  ],
+  [
+    'a link, then a restart that hands the same link over again',
+    [
+      () => newRun({ startUrl: GATE_LINK }),
+      openApp,
+      endProcess,
+      () => newRun({ startUrl: GATE_LINK }),
+      openApp,
+    ],
+    ['epg1'],
+    true,
+  ],
+  [
+    'a shortcut picked while the app starts',
+    [() => newRun(), () => pickShortcut(GATE), openApp],
+    ['epg1'],
+    false,
+  ],
+  [
+    'a link opened while the app starts',
+    [() => newRun(), () => arriveUrl(GATE_LINK), openApp],
+    ['epg1'],
+    false,
+  ],
+  [
+    'a shortcut that opens the app whose process a widget’s task started',
+    // The library's `initial` was read when the task loaded the JavaScript: none. The activity
+    // hands the shortcut over as a new one.
+    [() => newRun(), widgetTaskRuns, () => pickShortcut(GATE), openApp],
+    ['epg1'],
+    false,
+  ],
+];
+
+describe('a launch is carried out once', () => {
+  it.each(LAUNCHES)(
+    '%s',
+    async (_, steps, commands, asks) => {
+      for (const step of steps) await step();
+      await waitFor(() => expect(controller.commands()).toHaveLength(commands.length));
+      expect(controller.commands().map((c) => c.command)).toEqual(commands);
+      expect(screen.queryByText('Wysłać: Brama?') !== null).toBe(asks);
+      if (asks) {
+        fireEvent.press(screen.getByRole('button', { name: 'Wyślij' }));
+        await waitFor(() => expect(controller.commands()).toHaveLength(commands.length + 1));
+        expect(controller.commands().at(-1)?.command).toBe('epg1');
+      }
+    },
+    30_000,
+  );
+});
