@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Action } from 'expo-quick-actions';
-import { renderShellWithController, settle } from '../app/testShell';
+import { openGroupsMenu, renderShellWithController, settle } from '../app/testShell';
 import { commandQueue } from '../controller/sendCommand';
 import { simulatorForSuite } from '../controller/testSimulator';
 import { loadIconFont } from '../pages/testProviders';
@@ -137,6 +137,59 @@ describe('a launch is carried out once', () => {
         await waitFor(() => expect(controller.commands()).toHaveLength(commands.length + 1));
         expect(controller.commands().at(-1)?.command).toBe('epg1');
       }
+    },
+    30_000,
+  );
+});
+
+describe('a shortcut or link over other screens', () => {
+  const KEY_TEN: Action = { id: '3-9-2', title: 'Klawisz 10', params: { itemId: '3-9-2' } };
+
+  it.each([
+    ['the settings tab', 'vantorlumo://ustawienia', 'Podstawowy Vantor'],
+    ['a page’s settings', 'vantorlumo://ustawienia-ekranu/1', 'Tytuł strony'],
+  ])(
+    'a shortcut over %s shows its button’s page and sends',
+    async (_, url, shown) => {
+      newRun();
+      await renderShellWithController(controller, { shortcuts: ['3-9-2'] }, { notices: true });
+      act(() => arriveUrl(url));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      act(() => pickShortcut(KEY_TEN));
+      await settle();
+      await waitFor(() => expect(controller.commands().map((c) => c.command)).toEqual(['epk310']));
+      expect(screen.queryByText(shown)).toBeNull();
+      const menu = await openGroupsMenu();
+      expect(menu.getByRole('button', { selected: true }).props.accessibilityLabel).toBe('Ekran 3');
+    },
+    30_000,
+  );
+
+  it.each<[string, () => void, string]>([
+    ['a shortcut', () => pickShortcut(GATE), 'epg1'],
+    ['a long-press link', () => arriveUrl(`${GATE_LINK}?przytrzymanie=1`), 'hepg1'],
+  ])(
+    '%s over unsaved settings asks to discard them first',
+    async (_, launch, command) => {
+      newRun();
+      await renderShellWithController(controller, SETTINGS, { notices: true });
+      act(() => arriveUrl('vantorlumo://ustawienia'));
+      fireEvent.changeText(await screen.findByLabelText('Adres IP (podstawowy)'), '10.0.0.9');
+      await settle();
+      act(launch);
+      await settle();
+      expect(screen.getByText('Odrzucić zmiany?')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Zostań' }));
+      await settle();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(controller.commands()).toEqual([]);
+      expect(screen.getByLabelText('Adres IP (podstawowy)').props.value).toBe('10.0.0.9');
+      act(launch);
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Odrzuć' }));
+      await settle();
+      await waitFor(() => expect(controller.commands().map((c) => c.command)).toEqual([command]));
+      expect(screen.queryByLabelText('Adres IP (podstawowy)')).toBeNull();
     },
     30_000,
   );
