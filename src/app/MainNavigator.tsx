@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { useDarkMode, useNativeAppearance } from '../appearance';
 import { startLinking } from '../links/linking';
+import { PanelHost } from '../panel/PanelHost';
 import { formatDocumentTitle, showDocumentTitle } from './documentTitle';
 import { useIsTablet } from './isTablet';
 import { navigationTheme } from './navigationThemes';
@@ -40,7 +41,9 @@ export function MainNavigator() {
       onStateChange={() => showDocumentTitle(navigation)}
     >
       <StatusBar style={isDarkMode ? 'light' : 'dark'} animated />
-      <RootStack />
+      <PanelHost navigation={navigation}>
+        <RootStack />
+      </PanelHost>
     </NavigationContainer>
   );
 }

@@ -1,8 +1,9 @@
 export {
-  CHECK_FAILURE_TEXTS,
+  addressAnswered,
   type CheckOutcome,
   type CheckResult,
   checkController,
+  checkFailureText,
   FIRST_REQUEST_LIMIT_MS,
   MARKER,
   runConnectionCheck,
@@ -24,6 +25,6 @@ export {
   type OtherController,
   otherController,
 } from './requests';
-export { COMMAND_WITHDRAW_MS, sendCommand, useSendCommand } from './sendCommand';
+export { sendCommand } from './sendCommand';
 export { type OtherControllerOffer, useOtherController } from './useOtherController';
 export { useVantorConnection } from './useVantorConnection';

@@ -7,6 +7,7 @@ import {
   ENCRYPTED_STORAGE_KEYS,
   INITIAL_APP_SETTINGS,
   INITIAL_PAGE_SETTINGS,
+  readCommandHistory,
   syncStorageConsts,
 } from '../storage';
 import { keychain, resetStores } from '../storage/testStores';
@@ -173,6 +174,24 @@ describe('the widget’s background task, against the controller', () => {
       expect(arrivals[i] - (arrivals[i - 1] ?? 0)).toBeGreaterThanOrEqual(290);
     }
     await Promise.all(taps.map(({ done }) => done));
+    // The history has them too, newest first, as the widget's.
+    expect(
+      readCommandHistory().map(({ title, source, controller, outcome, longPress }) => [
+        title,
+        source,
+        controller,
+        outcome,
+        longPress,
+      ]),
+    ).toEqual(
+      ['Brama', 'Klawisz 4', 'Inne 20', 'Klawisz 10'].map((title) => [
+        title,
+        'widget',
+        'primary',
+        'answered',
+        false,
+      ]),
+    );
     // Each button showed its command on its way, then its outcome, then its page's title again.
     taps.forEach(({ drawings }, index) => {
       const position = 3 - index;
@@ -202,6 +221,7 @@ describe('the widget’s background task, against the controller', () => {
     await done;
     expect(drawings.map((d) => d.texts[1])).toEqual(['Wysyłanie…', 'Brak odpowiedzi', 'Mój dom']);
     expect(controller.commands().map((c) => c.command)).toEqual(['epg1']);
+    expect(readCommandHistory().map((e) => e.outcome)).toEqual(['noAnswer']);
   }, 30_000);
 
   it('with the encrypted store unreadable says "Nie wysłano" and sends nothing', async () => {
@@ -212,6 +232,7 @@ describe('the widget’s background task, against the controller', () => {
     await done;
     expect(drawings.map((d) => d.texts[1])).toEqual(['Nie wysłano', 'Mój dom']);
     expect(controller.commands()).toEqual([]);
+    expect(readCommandHistory().map((e) => [e.title, e.outcome])).toEqual([['Brama', 'notSent']]);
   });
 
   // The system may run the task long after the tap; only a tap the user still waits for is sent.

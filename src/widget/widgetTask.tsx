@@ -1,15 +1,19 @@
 'use no memo';
 import type { WidgetTaskHandlerProps } from 'react-native-android-widget';
+import { historyOutcome, recordCommand } from '../controller/commandHistoryRecorder';
 import {
   COMMAND_WAIT_LIMIT_MS,
   createCommandQueue,
   type DeliveryOutcome,
+  type QueuedCommand,
 } from '../controller/commandQueue';
 import { fetchTransport } from '../controller/fetchTransport';
 import { buildCommandRequest, controllerInUse } from '../controller/requests';
 import { shortcutEntries } from '../shortcuts/shortcutItems';
 import {
+  type ControllerRole,
   ENCRYPTED_STORAGE_KEYS,
+  type HistoryOutcome,
   isPasswordKnown,
   readAppSettings,
   readPageSettings,
@@ -28,12 +32,18 @@ const OUTCOME_TEXT: Record<DeliveryOutcome, WidgetOutcome> = {
 
 // The widget's own queue, built by the app's queue module on a fetch: the same one-at-a-time
 // lanes and time limits, for a task that has no screen to draw a web view on.
+type WidgetCommand = QueuedCommand & { gestureAt: number; controller: ControllerRole };
+
+const remember = ({ title, gestureAt, controller }: WidgetCommand, outcome: HistoryOutcome) =>
+  recordCommand({ at: gestureAt, title, longPress: false, source: 'widget', controller, outcome });
+
 const settling = new Map<string, (outcome: DeliveryOutcome) => void>();
-const queue = createCommandQueue({
+const queue = createCommandQueue<WidgetCommand>({
   transport: fetchTransport,
-  onSettled: ({ url }, outcome) => {
-    settling.get(url)?.(outcome);
-    settling.delete(url);
+  onSettled: (command, outcome, late) => {
+    remember(command, historyOutcome(outcome, late));
+    settling.get(command.url)?.(outcome);
+    settling.delete(command.url);
   },
 });
 
@@ -86,14 +96,23 @@ async function send(
   const target = controllerInUse(settings);
   if (!entry || target.ip === '') return undefined;
   let outcome: WidgetOutcome;
-  if (tapExpired(tappedAt) || !passwordReadable()) {
+  const url = buildCommandRequest(target.ip, target.password, entry.command);
+  // The queue's limit counts from the tap itself, not from when the system ran this task.
+  const command = {
+    url,
+    title: entry.title,
+    gestureAt: typeof tappedAt === 'number' ? tappedAt : Date.now(),
+    controller: target.role ?? 'primary',
+  };
+  const expired = tapExpired(tappedAt);
+  if (expired || !passwordReadable()) {
     outcome = 'Nie wysłano';
+    remember(command, expired ? 'expired' : 'notSent');
   } else {
     outcomes.set(itemId, 'Wysyłanie…');
     render();
-    const url = buildCommandRequest(target.ip, target.password, entry.command);
     const settled = new Promise<DeliveryOutcome>((resolve) => settling.set(url, resolve));
-    queue.enqueue({ url, title: entry.title });
+    queue.enqueue(command);
     outcome = OUTCOME_TEXT[await settled];
   }
   outcomes.set(itemId, outcome);
