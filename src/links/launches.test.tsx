@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Action } from 'expo-quick-actions';
 import { openGroupsMenu, renderShellWithController, settle } from '../app/testShell';
 import { commandQueue } from '../controller/sendCommand';
@@ -46,9 +46,9 @@ async function openApp() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 }
 
-/** The process ends: the screens go with it (a new run follows with `newRun`). */
-function endProcess() {
-  cleanup();
+/** The screens go (the activity ends; with `newRun` after it, the process too). */
+async function screensGo() {
+  await cleanupAsync();
 }
 
 /** The widget's task, run by the system without the app's screens, for an update of the widget. */
@@ -74,19 +74,13 @@ const LAUNCHES: [string, Step[], string[], boolean][] = [
   ['a fresh shortcut', [() => newRun({ initial: GATE }), openApp], ['epg1'], false],
   [
     'the same shortcut again after a restart from history, as the library reads the old intent',
-    [
-      () => newRun({ initial: GATE }),
-      openApp,
-      endProcess,
-      () => newRun({ initial: GATE }),
-      openApp,
-    ],
+    [() => newRun({ initial: GATE }), openApp, screensGo, () => newRun({ initial: GATE }), openApp],
     ['epg1'],
     true,
   ],
   [
     'the same shortcut after a restart whose old intent the activity dropped',
-    [() => newRun({ initial: GATE }), openApp, endProcess, () => newRun(), openApp],
+    [() => newRun({ initial: GATE }), openApp, screensGo, () => newRun(), openApp],
     ['epg1'],
     false,
   ],
@@ -95,7 +89,7 @@ const LAUNCHES: [string, Step[], string[], boolean][] = [
     [
       () => newRun({ startUrl: GATE_LINK }),
       openApp,
-      endProcess,
+      screensGo,
       () => newRun({ startUrl: GATE_LINK }),
       openApp,
     ],
@@ -119,6 +113,12 @@ const LAUNCHES: [string, Step[], string[], boolean][] = [
     // The library's `initial` was read when the task loaded the JavaScript: none. The activity
     // hands the shortcut over as a new one.
     [() => newRun(), widgetTaskRuns, () => pickShortcut(GATE), openApp],
+    ['epg1'],
+    false,
+  ],
+  [
+    'the screens built again in the same run (the activity recreated over a living process)',
+    [() => newRun({ initial: GATE }), openApp, screensGo, openApp],
     ['epg1'],
     false,
   ],
