@@ -2,6 +2,7 @@ import { act, cleanupAsync, fireEvent, screen, waitFor } from '@testing-library/
 import type { Action } from 'expo-quick-actions';
 import { openGroupsMenu, renderShellWithController, settle } from '../app/testShell';
 import { commandQueue } from '../controller/sendCommand';
+import { expectNotice } from '../controller/testLoader';
 import { simulatorForSuite } from '../controller/testSimulator';
 import { loadIconFont } from '../pages/testProviders';
 import {
@@ -194,3 +195,14 @@ describe('a shortcut or link over other screens', () => {
     30_000,
   );
 });
+
+it('a long-press link that gets no answer is named as the long press in the notice', async () => {
+  newRun();
+  await renderShellWithController(controller, SETTINGS, { notices: true });
+  controller.setFaults({ hang: true });
+  act(() => arriveUrl(`${GATE_LINK}?przytrzymanie=1`));
+  await waitFor(() => expect(controller.commands().map((c) => c.command)).toEqual(['hepg1']));
+  await waitFor(() => expectNotice('Brak odpowiedzi Vantora: Brama (przytrzymanie)'), {
+    timeout: 10_000,
+  });
+}, 30_000);
