@@ -70,6 +70,8 @@ export function GroupsMenuSheet({ visible, onClose, navigation }: GroupsMenuShee
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the request alone
   useEffect(() => {
     if (visible) {
+      // A choice made before the sheet opened again was taken back: it does not run.
+      afterClose.current = null;
       // A slide away still under way would end the modal when it finishes: it stops here.
       offset.stopAnimation();
       setPresented(true);
