@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spacing } from '../appearance';
-import { buttonLink } from '../links/linkAddresses';
+import { copiedButtonLink } from '../links/copiedButtonLink';
 import { shownButton } from '../pages/buttonTitle';
 import { pageTitle } from '../pages/pagePositions';
 import { type AppSettings, MAX_SHORTCUTS, usePageSettings } from '../storage';
@@ -97,7 +97,7 @@ export function SettingsShortcutsForm({ values = {}, setFieldValue }: SettingsSh
                   size="small"
                   title="Kopiuj link"
                   accessibilityLabel={`Kopiuj link: ${button.title}`}
-                  onPress={() => copyLink(buttonLink(button.groupId, itemId))}
+                  onPress={() => copyLink(copiedButtonLink(button.groupId, itemId))}
                 />
                 <Button
                   color="redGhost"
