@@ -18,6 +18,8 @@ export type SettingsShortcutsFormProps = Pick<
 export const LINK_COPIED = 'Skopiowano link';
 
 const styles = StyleSheet.create({
+  // The switch's label as far from the card's top as every other first field's.
+  switchRow: { paddingTop: Spacing(1.5) },
   block: { padding: Spacing(2) },
   entry: { paddingVertical: Spacing(1) },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing(1), marginTop: Spacing(0.5) },
@@ -56,12 +58,14 @@ export function SettingsShortcutsForm({ values = {}, setFieldValue }: SettingsSh
 
   return (
     <>
-      <Switch
-        label="Polecenia z linków bez pytania"
-        name="linksWithoutPrompt"
-        values={values}
-        onValueChange={(on) => setFieldValue('linksWithoutPrompt', on)}
-      />
+      <View style={styles.switchRow}>
+        <Switch
+          label="Polecenia z linków bez pytania"
+          name="linksWithoutPrompt"
+          values={values}
+          onValueChange={(on) => setFieldValue('linksWithoutPrompt', on)}
+        />
+      </View>
       <View style={styles.block}>
         <Paragraph size="small" marginBottom={Spacing(1)}>
           {chosen.length === 0
