@@ -35,6 +35,8 @@ const queue = createCommandQueue({
 
 // What each button shows now; shared by the tasks of taps that overlap.
 const outcomes = new Map<string, WidgetOutcome>();
+// The latest tap of each button, which alone may take back what the button shows.
+const latestTaps = new Map<string, symbol>();
 
 function drawn() {
   const settings = readAppSettings();
@@ -69,6 +71,8 @@ async function send(itemId: string, render: () => void): Promise<WidgetOutcome |
   const entry = shortcutEntries(settings, readPageSettings()).find((e) => e.itemId === itemId);
   const target = controllerInUse(settings);
   if (!entry || target.ip === '') return undefined;
+  const thisTap = Symbol(itemId);
+  latestTaps.set(itemId, thisTap);
   let outcome: WidgetOutcome;
   if (!passwordReadable()) {
     outcome = 'Nie wysłano';
@@ -83,8 +87,11 @@ async function send(itemId: string, render: () => void): Promise<WidgetOutcome |
   outcomes.set(itemId, outcome);
   render();
   await new Promise((resolve) => setTimeout(resolve, OUTCOME_SHOWN_MS));
-  // A later tap of the same button owns what it shows now.
-  if (outcomes.get(itemId) === outcome) outcomes.delete(itemId);
+  // A later tap of the same button owns what it shows now, even the same outcome.
+  if (latestTaps.get(itemId) === thisTap) {
+    latestTaps.delete(itemId);
+    outcomes.delete(itemId);
+  }
   render();
   return outcome;
 }
