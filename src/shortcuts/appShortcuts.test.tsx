@@ -1,10 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { Action } from 'expo-quick-actions';
 import { AppState, type AppStateStatus } from 'react-native';
 import { renderShellWithController, settle } from '../app/testShell';
 import { commandQueue } from '../controller/sendCommand';
 import { expectNotice } from '../controller/testLoader';
 import { simulatorForSuite } from '../controller/testSimulator';
+import { pageInView } from '../links/testPageInView';
 import { loadIconFont } from '../pages/testProviders';
 import {
   type AppSettings,
@@ -16,6 +17,7 @@ import {
 } from '../storage';
 import { resetStores } from '../storage/testStores';
 import { dismissNotice } from '../ui/notices';
+import { useAppShortcuts } from './useAppShortcuts';
 
 // The library's boundary: what the app hands the mockPlatform, and the mockPlatform's answer to a pick.
 const mockPlatform = {
@@ -46,6 +48,7 @@ function setAppState(state: AppStateStatus) {
 
 const FOUR = ['home-1-1', '1-3-2', 'other-20-1', '3-9-2'];
 const FOUR_SENDS = ['epg1', 'epk14', 'ep30', 'epk310'];
+const FOUR_PAGES = ['Mój dom', 'Ekran 1', 'Inne', 'Ekran 3'];
 
 beforeAll(loadIconFont);
 beforeEach(async () => {
@@ -141,25 +144,31 @@ describe('the icon’s shortcuts', () => {
     expect(lastList()).toEqual([['home-1-2', 'Główny 2', 'Mój dom']]);
   });
 
-  // Each position of the list the mockPlatform holds sends its own button's command, at once.
-  it.each(FOUR.map((itemId, position) => [position, itemId, FOUR_SENDS[position]]))(
-    'position %d (%s) sends %s',
-    async (position, _, command) => {
-      await start({ shortcuts: FOUR });
-      const given = mockPlatform.setItems.mock.calls.at(-1)?.[0] ?? [];
-      expect(given).toHaveLength(4);
-      pick(given[position] as Action);
-      await waitFor(() => expect(controller.commands()).toHaveLength(1));
-      expect(controller.commands()[0]).toMatchObject({ command, passwordOk: true });
-      expect(screen.queryByRole('button', { name: 'Wyślij' })).toBeNull();
-    },
-  );
+  // Each position of the list the mockPlatform holds sends its own button's command, at once, and
+  // opens that button's page.
+  it.each(
+    FOUR.map((itemId, position) => [position, itemId, FOUR_SENDS[position], FOUR_PAGES[position]]),
+  )('position %d (%s) sends %s on the page %s', async (position, _, command, page) => {
+    await start({ shortcuts: FOUR });
+    const given = mockPlatform.setItems.mock.calls.at(-1)?.[0] ?? [];
+    expect(given).toHaveLength(4);
+    pick(given[position] as Action);
+    await waitFor(() => expect(controller.commands()).toHaveLength(1));
+    expect(controller.commands()[0]).toMatchObject({ command, passwordOk: true });
+    expect(screen.queryByRole('button', { name: 'Wyślij' })).toBeNull();
+    expect(await pageInView()).toBe(page);
+  });
 
-  it('the one that started the app sends once the app is up', async () => {
+  it('the one that started the app sends once the app is up, and once only', async () => {
     mockPlatform.initial = { id: '1-3-2', title: 'Klawisz 4', params: { itemId: '1-3-2' } };
     await start({ shortcuts: ['home-1-1', '1-3-2'] });
     await waitFor(() => expect(controller.commands()).toHaveLength(1));
     expect(controller.commands()[0]).toMatchObject({ command: 'epk14' });
+    // Screens built again (a new window, a theme change) find the same start shortcut.
+    renderHook(() => useAppShortcuts());
+    await waitFor(() => expect(commandQueue.waiting()).toBe(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(controller.commands()).toHaveLength(1);
   });
 
   it.each<[string, AppSettings]>([
