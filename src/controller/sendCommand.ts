@@ -1,4 +1,6 @@
-import { createCommandQueue } from './commandQueue';
+import type { CommandSource, ControllerRole } from '../storage';
+import { historyOutcome, recordCommand } from './commandHistoryRecorder';
+import { createCommandQueue, type QueuedCommand } from './commandQueue';
 import { commandTransport } from './commandTransport';
 import { reportFailure, reportNoAddress } from './deliveryNotices';
 import { buildCommandRequest, type ControllerTarget } from './requests';
@@ -9,12 +11,29 @@ export interface CommandToSend {
   title: string;
   /** Sent by a long press; a notice marks it so. */
   longPress?: boolean;
+  /** What the user touched to send it: a page's button unless told otherwise. */
+  source?: CommandSource;
+}
+
+/** A command in the app's queue, with what its history entry tells of it. */
+export interface AppCommand extends QueuedCommand {
+  readonly gestureAt: number;
+  readonly source: CommandSource;
+  readonly controller: ControllerRole;
 }
 
 /** The app's one queue of commands, on this platform's transport. */
-export const commandQueue = createCommandQueue({
+export const commandQueue = createCommandQueue<AppCommand>({
   transport: commandTransport,
-  onSettled: (command, outcome) => {
+  onSettled: (command, outcome, late) => {
+    recordCommand({
+      at: command.gestureAt,
+      title: command.title,
+      longPress: command.longPress === true,
+      source: command.source,
+      controller: command.controller,
+      outcome: historyOutcome(outcome, late),
+    });
     if (outcome !== 'answered') reportFailure(outcome, command);
   },
 });
@@ -24,8 +43,8 @@ export const commandQueue = createCommandQueue({
  * nothing is sent and the user is told; gives whether the command was taken.
  */
 export function sendCommand(
-  { ip, password }: ControllerTarget,
-  { command, title, longPress = false }: CommandToSend,
+  { ip, password, role = 'primary' }: ControllerTarget,
+  { command, title, longPress = false, source = 'button' }: CommandToSend,
 ): boolean {
   // Without an address the request would name the host "u7.cgi".
   if (ip === '') {
@@ -33,6 +52,13 @@ export function sendCommand(
     return false;
   }
   const url = buildCommandRequest(ip, password, command);
-  commandQueue.enqueue({ url, title, longPress });
+  commandQueue.enqueue({
+    url,
+    title,
+    longPress,
+    gestureAt: Date.now(),
+    source,
+    controller: role,
+  });
   return true;
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 import { renderShellWithController, settle } from '../app/testShell';
 import { commandQueue } from '../controller/sendCommand';
 import { expectNotice } from '../controller/testLoader';
@@ -13,6 +12,7 @@ import {
 } from '../storage';
 import { resetStores } from '../storage/testStores';
 import { dismissNotice } from '../ui/notices';
+import { arriveUrl, newRun } from './testLaunchPlatform';
 import { pageInView } from './testPageInView';
 
 const controller = simulatorForSuite();
@@ -30,16 +30,7 @@ beforeEach(async () => {
   controller.reset();
   await resetStores();
   setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, PAGES);
-  listeners.clear();
-  jest.spyOn(Linking, 'addEventListener').mockImplementation((type, listener) => {
-    if (type === 'url') listeners.add(listener);
-    const subscription = {
-      remove: () => {
-        listeners.delete(listener);
-      },
-    };
-    return subscription as unknown as ReturnType<typeof Linking.addEventListener>;
-  });
+  newRun();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -49,16 +40,8 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-// The platform's address listeners, as the app adds and removes them.
-const listeners = new Set<(event: { url: string }) => void>();
-
-/** Hands an address to every listener the app holds, as the platform does. */
-function arrive(url: string) {
-  for (const listener of [...listeners]) listener({ url });
-}
-
 async function open(url: string) {
-  act(() => arrive(url));
+  act(() => arriveUrl(url));
   await settle();
 }
 
@@ -160,7 +143,7 @@ describe('the link switch and the question', () => {
   });
 
   it('an address that starts the app asks once the app is up, and sends only on "Wyślij"', async () => {
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(GATE);
+    newRun({ startUrl: GATE });
     await renderShellWithController(controller, SETTINGS, { notices: true });
     expect(await screen.findByText('Wysłać: Brama?')).toBeTruthy();
     expect(controller.commands()).toEqual([]);

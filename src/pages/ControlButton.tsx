@@ -20,6 +20,7 @@ import {
   useDynamicValue,
 } from '../appearance';
 import { controllerInUse, sendCommand } from '../controller';
+import { panelSwallowsPresses } from '../panel/panelClock';
 import { useAppSettings } from '../storage';
 import { Icon } from '../ui/Icon';
 import { buttonGlyph } from './buttonGlyph';
@@ -133,26 +134,29 @@ function ControlButtonTile({
 }: ControlButtonProps) {
   const styles = useDynamicValue(sheet);
   const isDarkMode = useDarkMode();
-  const { ip, password } = useControllerInUse();
+  const { ip, password, role } = useControllerInUse();
   const [tapFeedback, showTapFeedback] = useFeedback();
   const [longPressFeedback, showLongPressFeedback] = useFeedback();
 
   const isPulse = icon !== undefined && PULSE_ICONS.has(icon);
 
   // Feedback only for a command that was taken: with nothing sent, the notice alone answers.
+  // A press that lands as the panel dims, or in the burst that wakes it, sends nothing.
   const onPress = useCallback(() => {
+    if (panelSwallowsPresses()) return;
     const toSend = { command: command ?? '', title: title ?? '' };
-    if (!sendCommand({ ip, password }, toSend)) return;
+    if (!sendCommand({ ip, password, role }, toSend)) return;
     tapHaptic();
     showTapFeedback(isPulse ? TAP_FEEDBACK_MS.pulse : TAP_FEEDBACK_MS.other);
-  }, [ip, password, command, title, isPulse, showTapFeedback]);
+  }, [ip, password, role, command, title, isPulse, showTapFeedback]);
 
   const onLongPress = useCallback(() => {
+    if (panelSwallowsPresses()) return;
     const toSend = { command: commandLongPress ?? '', title: title ?? '', longPress: true };
-    if (!sendCommand({ ip, password }, toSend)) return;
+    if (!sendCommand({ ip, password, role }, toSend)) return;
     longPressHaptic();
     showLongPressFeedback(isPulse ? LONG_PRESS_FEEDBACK_MS.pulse : LONG_PRESS_FEEDBACK_MS.other);
-  }, [ip, password, commandLongPress, title, isPulse, showLongPressFeedback]);
+  }, [ip, password, role, commandLongPress, title, isPulse, showLongPressFeedback]);
 
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {

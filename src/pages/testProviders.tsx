@@ -3,8 +3,7 @@ import { type ReactNode, useLayoutEffect } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { IsTabletContextProvider, useIsTablet } from '../app/isTablet';
 import { initialState, reducer, StateProvider } from '../app/state';
-import type { QueuedCommand } from '../controller/commandQueue';
-import { commandQueue } from '../controller/sendCommand';
+import { type AppCommand, commandQueue } from '../controller/sendCommand';
 import {
   type AppSettings,
   type PageSettings,
@@ -42,8 +41,8 @@ export function PageProviders({
  * Records, for each test of the file, the commands that reach the app's command queue, which
  * still takes them on as ever.
  */
-export function watchCommandQueue(): { commands: () => QueuedCommand[]; urls: () => string[] } {
-  let enqueue: jest.SpyInstance<void, [QueuedCommand]> | undefined;
+export function watchCommandQueue(): { commands: () => AppCommand[]; urls: () => string[] } {
+  let enqueue: jest.SpyInstance<void, [AppCommand]> | undefined;
   beforeEach(() => {
     enqueue = jest.spyOn(commandQueue, 'enqueue');
   });

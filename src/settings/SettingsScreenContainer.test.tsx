@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { startController } from '../../tools/controller/server';
 import { expectedOn } from '../app/testPlatform';
 import { Colors } from '../appearance';
@@ -379,8 +379,11 @@ describe('the address rule', () => {
     const other = ADDRESS_LABELS.find((candidate) => candidate !== label) ?? '';
     let part = screen.getByLabelText(label).parent;
     while (part && within(part).queryAllByLabelText(other).length === 0) {
+      // The alert holds the error's line, then its reason.
       const errors = within(part).queryAllByRole('alert');
-      if (errors.length > 0) return errors.map((node) => node.props.children).join();
+      if (errors.length > 0) {
+        return errors.map((node) => within(node).getAllByText(/./)[0]?.props.children).join();
+      }
       part = part.parent;
     }
     return null;
@@ -543,4 +546,65 @@ describe('layout', () => {
       .map((heading) => within(heading).getByText(/./).props.children);
     expect(texts).toEqual(HEADINGS);
   });
+});
+
+describe('the keyboard', () => {
+  const LABELS = [
+    'Adres IP (podstawowy)',
+    'Hasło (podstawowe)',
+    'Adres IP (alternatywny)',
+    'Hasło (alternatywne)',
+  ];
+  // The stand-in TextInput's focus is one mock for all fields; each call records its field.
+  const focused = () => {
+    const calls = jest.mocked(TextInput.prototype.focus).mock.contexts as TextInput[];
+    const last = calls[calls.length - 1] as unknown as { props: { accessibilityLabel?: string } };
+    return last?.props.accessibilityLabel;
+  };
+  const enter = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
+
+  beforeEach(() => jest.mocked(TextInput.prototype.focus).mockClear());
+
+  it('moves with Enter from field to field, and saves with Enter in the last one', async () => {
+    await showSettings();
+    for (const [index, label] of LABELS.slice(0, -1).entries()) {
+      expect(screen.getByLabelText(label)).toHaveProp('returnKeyType', 'next');
+      enter(label);
+      expect(focused()).toBe(LABELS[index + 1]);
+    }
+    expect(screen.getByLabelText('Hasło (alternatywne)')).toHaveProp('returnKeyType', 'done');
+    typeInto('Hasło (alternatywne)', 'nowe');
+    enter('Hasło (alternatywne)');
+    await waitFor(() =>
+      expect(readAppSettings()).toEqual({ ...stored, alternativePassword: 'nowe' }),
+    );
+    expect(await settledSecrets()).toMatchObject({
+      [ENCRYPTED_STORAGE_KEYS.ALTERNATIVE_PASSWORD]: 'nowe',
+    });
+  });
+
+  it.each([
+    ['both addresses', ['ftp://x', 'ftp://y'], 'Adres IP (podstawowy)'],
+    ['the alternative address', [undefined, 'https://10.0.0.1'], 'Adres IP (alternatywny)'],
+  ] as const)(
+    'after a save refused for %s, goes to the first refused field, which says why',
+    async (_name, [basicText, alternativeText], first) => {
+      await showSettings();
+      if (basicText) typeInto('Adres IP (podstawowy)', basicText);
+      if (alternativeText) typeInto('Adres IP (alternatywny)', alternativeText);
+      enter('Hasło (alternatywne)');
+      await waitFor(() => expect(focused()).toBe(first));
+      const reason = first.endsWith('(podstawowy)')
+        ? 'Podaj sam adres, np. 192.168.1.10 lub 192.168.1.10:8080'
+        : 'Vantor odpowiada tylko przez http';
+      // Spoken after the field's name; the alert beneath holds both lines.
+      expect(screen.getByLabelText(first)).toHaveProp(
+        'accessibilityHint',
+        `Nieprawidłowy adres. ${reason}`,
+      );
+      const alerts = screen.getAllByRole('alert');
+      expect(alerts.some((alert) => within(alert).queryByText(reason) !== null)).toBe(true);
+      expect(readAppSettings()).toEqual(stored);
+    },
+  );
 });

@@ -85,6 +85,16 @@ describe('importing a settings file', () => {
     expect(damaged.appSettings.shortcuts).toEqual(PHONE_APP.shortcuts);
   });
 
+  it('takes the panel mode and its times from a file; a time not offered keeps this tablet’s', () => {
+    const panel = { panelMode: false, panelDimMinutes: 10, panelHomeMinutes: 0 } as const;
+    expect(settingsWithFile(content(panel), current).appSettings).toEqual({
+      ...PHONE_APP,
+      ...panel,
+    });
+    const damaged = settingsWithFile(content({ panelDimMinutes: 3, panelHomeMinutes: 2 }), current);
+    expect(damaged.appSettings).toEqual(PHONE_APP);
+  });
+
   it('keeps the passwords and the pictures of this phone, whatever the file says', () => {
     const next = settingsWithFile(
       content(

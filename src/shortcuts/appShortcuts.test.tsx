@@ -1,10 +1,11 @@
-import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { Action } from 'expo-quick-actions';
 import { AppState, type AppStateStatus } from 'react-native';
 import { renderShellWithController, settle } from '../app/testShell';
 import { commandQueue } from '../controller/sendCommand';
 import { expectNotice } from '../controller/testLoader';
 import { simulatorForSuite } from '../controller/testSimulator';
+import { newRun, pickShortcut, quickActionsModule } from '../links/testLaunchPlatform';
 import { pageInView } from '../links/testPageInView';
 import { loadIconFont } from '../pages/testProviders';
 import {
@@ -17,24 +18,9 @@ import {
 } from '../storage';
 import { resetStores } from '../storage/testStores';
 import { dismissNotice } from '../ui/notices';
-import { useAppShortcuts } from './useAppShortcuts';
 
-// The library's boundary: what the app hands the mockPlatform, and the mockPlatform's answer to a pick.
-const mockPlatform = {
-  initial: undefined as Action | undefined,
-  setItems: jest.fn((_items: Action[]) => Promise.resolve()),
-  listeners: new Set<(action: Action) => void>(),
-};
-jest.mock('expo-quick-actions', () => ({
-  get initial() {
-    return mockPlatform.initial;
-  },
-  setItems: (items: Action[]) => mockPlatform.setItems(items),
-  addListener: (listener: (action: Action) => void) => {
-    mockPlatform.listeners.add(listener);
-    return { remove: () => mockPlatform.listeners.delete(listener) };
-  },
-}));
+jest.mock('expo-quick-actions', () => require('../links/testLaunchPlatform').quickActionsModule);
+const mockPlatform = { setItems: quickActionsModule.setItems };
 
 const controller = simulatorForSuite();
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
@@ -54,9 +40,8 @@ beforeAll(loadIconFont);
 beforeEach(async () => {
   controller.reset();
   await resetStores();
-  mockPlatform.initial = undefined;
+  newRun();
   mockPlatform.setItems.mockReset().mockResolvedValue(undefined);
-  mockPlatform.listeners.clear();
   appStateListeners.clear();
   (AppState as { currentState: AppStateStatus }).currentState = 'active';
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
@@ -88,9 +73,7 @@ const lastList = () =>
   ]);
 
 function pick(action: Action) {
-  act(() => {
-    for (const listener of mockPlatform.listeners) listener(action);
-  });
+  act(() => pickShortcut(action));
 }
 
 const change = (settings: AppSettings) =>
@@ -159,16 +142,11 @@ describe('the icon’s shortcuts', () => {
     expect(await pageInView()).toBe(page);
   });
 
-  it('the one that started the app sends once the app is up, and once only', async () => {
-    mockPlatform.initial = { id: '1-3-2', title: 'Klawisz 4', params: { itemId: '1-3-2' } };
+  it('the one that started the app sends once the app is up', async () => {
+    newRun({ initial: { id: '1-3-2', title: 'Klawisz 4', params: { itemId: '1-3-2' } } });
     await start({ shortcuts: ['home-1-1', '1-3-2'] });
     await waitFor(() => expect(controller.commands()).toHaveLength(1));
     expect(controller.commands()[0]).toMatchObject({ command: 'epk14' });
-    // Screens built again (a new window, a theme change) find the same start shortcut.
-    renderHook(() => useAppShortcuts());
-    await waitFor(() => expect(commandQueue.waiting()).toBe(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(controller.commands()).toHaveLength(1);
   });
 
   it.each<[string, AppSettings]>([

@@ -24,6 +24,8 @@ const HOST = '127.0.0.1';
  *   the connection is destroyed
  * @property {boolean} [anyOrigin] every answer carries "Access-Control-Allow-Origin: *", so that
  *   a web page from another origin may read it; a controller sends no such header
+ * @property {number} [maxAgeSeconds] every answer carries "Cache-Control: max-age=N": any cache
+ *   would be allowed to keep it, and to give it again without asking
  */
 
 /**
@@ -40,6 +42,7 @@ const HOST = '127.0.0.1';
  * @property {string | null} ts
  * @property {boolean} passwordOk
  * @property {string} path the raw request path, exactly as it arrived
+ * @property {http.IncomingHttpHeaders} headers the request's headers, their names in lower case
  * @property {number} receivedAt milliseconds since the Unix epoch
  */
 
@@ -47,6 +50,7 @@ const HOST = '127.0.0.1';
  * @typedef {object} CheckRecord
  * @property {boolean} passwordOk
  * @property {string} path
+ * @property {http.IncomingHttpHeaders} headers
  * @property {number} receivedAt
  */
 
@@ -174,6 +178,7 @@ const FAULT_CHECKS = {
   close: isBoolean,
   cutAnswer: isBoolean,
   anyOrigin: isBoolean,
+  maxAgeSeconds: isCount,
 };
 
 /** @param {unknown} v */
@@ -275,16 +280,17 @@ function startController(options = {}) {
   const answerEndpoint = (req, res, parsed, rawPath) => {
     const receivedAt = Date.now();
     const passwordOk = parsed.password === password;
+    const { headers } = req;
     const time = new Date(receivedAt).toISOString();
     if (parsed.kind === 'command') {
       const command = parsed.command ?? '';
       const ts = parsed.ts ?? null;
-      commands.push({ command, ts, passwordOk, path: rawPath, receivedAt });
+      commands.push({ command, ts, passwordOk, path: rawPath, headers, receivedAt });
       log(
         `${time} command ${JSON.stringify(command)} ts=${ts ?? '-'} password ${passwordOk ? 'ok' : 'wrong'}`,
       );
     } else {
-      checks.push({ passwordOk, path: rawPath, receivedAt });
+      checks.push({ passwordOk, path: rawPath, headers, receivedAt });
       log(`${time} check password ${passwordOk ? 'ok' : 'wrong'}`);
     }
 
@@ -307,6 +313,9 @@ function startController(options = {}) {
     }
     if (faults.body !== undefined) {
       body = faults.body;
+    }
+    if (faults.maxAgeSeconds !== undefined) {
+      res.setHeader('Cache-Control', `max-age=${faults.maxAgeSeconds}`);
     }
     const send = () => {
       if (!faults.cutAnswer) {
