@@ -47,6 +47,7 @@ let manifest: Manifest;
 let infoPlist: PlistObject;
 let androidStrings: Map<string, string>;
 let mainActivity: string;
+let widgetReceiver: string;
 let appDelegate: string;
 let androidRes: string;
 let gradleProperties: string;
@@ -208,6 +209,7 @@ beforeAll(async () => {
     ),
   );
   mainActivity = fs.readFileSync(findFile(android, 'MainActivity.kt'), 'utf8');
+  widgetReceiver = fs.readFileSync(findFile(android, 'Skroty.java'), 'utf8');
   androidRes = path.join(android, 'res');
   gradleProperties = fs.readFileSync(path.join(workDir, 'android', 'gradle.properties'), 'utf8');
 
@@ -356,6 +358,50 @@ describe('Android', () => {
     const launched = mainActivity.match(/getMainComponentName\(\)(?:: String)?\s*=\s*"([^"]*)"/);
     expect(launched?.[1]).toBe(appIdentity.name);
     expect(appIdentity.name).toBe('VantorLumoApp');
+  });
+
+  it('drops the intent of an activity restored from Recents or after the process died, before React Native reads it', () => {
+    const onCreate = mainActivity.slice(
+      mainActivity.indexOf('override fun onCreate('),
+      mainActivity.indexOf('override fun getMainComponentName'),
+    );
+    const guard = onCreate.match(
+      /if \(savedInstanceState != null \|\|\s*\(intent\.flags and Intent\.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY\) != 0\) \{\s*intent = Intent\(Intent\.ACTION_MAIN\)/,
+    );
+    expect(guard).not.toBeNull();
+    // expo-quick-actions reads the intent in the lifecycle listener that super.onCreate calls.
+    expect(onCreate.indexOf(guard?.[0] ?? '')).toBeLessThan(onCreate.indexOf('super.onCreate('));
+    expect(mainActivity).toMatch(/^import android\.content\.Intent$/m);
+  });
+
+  it('hands React Native an intent that came before it was ready, once it is', () => {
+    const onNewIntent = mainActivity.match(
+      /override fun onNewIntent\(intent: Intent\) \{\n\s*super\.onNewIntent\(intent\)\n\s*if \(\(application as ReactApplication\)\.reactHost\?\.currentReactContext == null\) handOver\(intent\)/,
+    );
+    expect(onNewIntent).not.toBeNull();
+    expect(mainActivity).toMatch(
+      /addReactInstanceEventListener\(object : ReactInstanceEventListener \{\s*override fun onReactContextInitialized\(context: ReactContext\) \{\s*host\.removeReactInstanceEventListener\(this\)\s*host\.onNewIntent\(intent\)/,
+    );
+    // A shortcut that creates the activity over a running widget task is handed over as new.
+    expect(mainActivity).toMatch(
+      /if \(running && intent\.action == SHORTCUT_ACTION\) handOver\(intent\)/,
+    );
+    const action = constantIn(
+      'node_modules/expo-quick-actions/android/src/main/java/expo/modules.quickactions/ExpoQuickActionsModule.kt',
+      /val UNIQ_ACTION_ID = "([^"]+)"/,
+    );
+    expect(mainActivity).toContain(`const val SHORTCUT_ACTION = "${action}"`);
+  });
+
+  it('stamps each widget tap with its time in the click data the widget task reads', () => {
+    const key = constantIn('src/widget/ShortcutsWidget.tsx', /TAPPED_AT = '([^']+)'/);
+    expect(widgetReceiver).toMatch(/public class Skroty extends RNWidgetProvider/);
+    const onReceive = widgetReceiver.slice(widgetReceiver.indexOf('public void onReceive('));
+    expect(onReceive).toMatch(
+      new RegExp(
+        `Bundle data = intent\\.getBundleExtra\\("clickActionData"\\);\\s*if \\(data != null\\) data\\.putDouble\\("${key}", \\(double\\) System\\.currentTimeMillis\\(\\)\\);\\s*super\\.onReceive\\(context, intent\\);`,
+      ),
+    );
   });
 
   it('shows the name "Vantor Lumo"', () => {

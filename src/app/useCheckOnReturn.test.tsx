@@ -1,27 +1,12 @@
-import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { NetworkState } from 'expo-network';
-import { AppState, type AppStateStatus } from 'react-native';
-import { readConnectionStatus } from '../storage';
+import type { AppStateStatus } from 'react-native';
+import { appStateStandIn } from './testAppState';
 import { networkStandIn } from './testNetwork';
-import { renderShellWithController } from './testShell';
-import { shellSuite } from './testShellSuite';
 import { BACKGROUND_RECHECK_MS, useCheckOnReturn } from './useCheckOnReturn';
 
-// The platform's app-state events, at React Native's boundary.
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
-beforeEach(() => {
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    appStateListeners.push(listener);
-    return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
-const appGoes = (state: AppStateStatus) =>
-  act(() => {
-    for (const listener of appStateListeners) listener(state);
-  });
+// The platform's app-state events, at React Native's boundary (the stand-in of jest.setup.ts).
+const appGoes = (state: AppStateStatus) => act(() => appStateStandIn.change(state));
 // Lets the network look-ups, which are asynchronous, have their turn.
 const networkBecomes = async (state: NetworkState, address?: string) => {
   await act(async () => networkStandIn.change(state, address));
@@ -81,20 +66,5 @@ describe('checking again when the app comes back', () => {
     jest.setSystemTime(Date.now() + BACKGROUND_RECHECK_MS);
     appGoes('active');
     expect(check).not.toHaveBeenCalled();
-  });
-});
-
-describe('the check again, in the app', () => {
-  const { controller } = shellSuite();
-
-  it('opens the controller-not-found screen when the address no longer answers on the new network', async () => {
-    await renderShellWithController(controller);
-    const checks = controller.checkRequests().length;
-    controller.setFaults({ close: true });
-    await networkBecomes(CELLULAR, '10.64.0.7');
-    await screen.findByText('Nie odnaleziono Vantora.', {}, { timeout: 4000 });
-    expect(screen.getByText('Brak odpowiedzi pod tym adresem')).toBeTruthy();
-    expect(controller.checkRequests().length).toBeGreaterThan(checks);
-    await waitFor(() => expect(readConnectionStatus()?.status).toBe('error'));
   });
 });

@@ -4,6 +4,9 @@ import { commandTransport } from './commandTransport.web';
 
 type Faults = Parameters<Awaited<ReturnType<typeof startController>>['setFaults']>[0];
 
+// The web bundle takes the browser's request options.
+jest.mock('./noStore', () => jest.requireActual('./noStore.web'));
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('the browser’s transport', () => {

@@ -1,7 +1,8 @@
 import type { CommandTransport } from './commandQueue';
+import { NO_STORE } from './noStore';
 
 // "no-cors": the controller sends no CORS headers, and its answer is never read anyway.
-const COMMAND_REQUEST: RequestInit = { mode: 'no-cors', cache: 'no-store' };
+const COMMAND_REQUEST: RequestInit = { ...NO_STORE, mode: 'no-cors' };
 
 /**
  * A transport of one fetch per command, started within the call: the browser's, and the phones'

@@ -1,8 +1,9 @@
 export {
-  CHECK_FAILURE_TEXTS,
+  addressAnswered,
   type CheckOutcome,
   type CheckResult,
   checkController,
+  checkFailureText,
   FIRST_REQUEST_LIMIT_MS,
   MARKER,
   runConnectionCheck,

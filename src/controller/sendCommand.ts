@@ -1,6 +1,8 @@
 import { type Dispatch, useCallback } from 'react';
 import { type AppAction, commandPublished, commandWithdrawn, useDispatch } from '../app/state';
-import { createCommandQueue } from './commandQueue';
+import type { CommandSource, ControllerRole } from '../storage';
+import { historyOutcome, recordCommand } from './commandHistoryRecorder';
+import { createCommandQueue, type QueuedCommand } from './commandQueue';
 import { commandTransport } from './commandTransport';
 import { reportFailure, reportNoAddress } from './deliveryNotices';
 import { buildCommandRequest, type ControllerTarget } from './requests';
@@ -14,12 +16,29 @@ export interface CommandToSend {
   title: string;
   /** Sent by a long press; a notice marks it so. */
   longPress?: boolean;
+  /** What the user touched to send it: a page's button unless told otherwise. */
+  source?: CommandSource;
+}
+
+/** A command in the app's queue, with what its history entry tells of it. */
+export interface AppCommand extends QueuedCommand {
+  readonly gestureAt: number;
+  readonly source: CommandSource;
+  readonly controller: ControllerRole;
 }
 
 /** The app's one queue of commands, on this platform's transport. */
-export const commandQueue = createCommandQueue({
+export const commandQueue = createCommandQueue<AppCommand>({
   transport: commandTransport,
-  onSettled: (command, outcome) => {
+  onSettled: (command, outcome, late) => {
+    recordCommand({
+      at: command.gestureAt,
+      title: command.title,
+      longPress: command.longPress === true,
+      source: command.source,
+      controller: command.controller,
+      outcome: historyOutcome(outcome, late),
+    });
     if (outcome !== 'answered') reportFailure(outcome, command);
   },
 });
@@ -32,8 +51,8 @@ export const commandQueue = createCommandQueue({
  */
 export function sendCommand(
   dispatch: Dispatch<AppAction>,
-  { ip, password }: ControllerTarget,
-  { command, title, longPress = false }: CommandToSend,
+  { ip, password, role = 'primary' }: ControllerTarget,
+  { command, title, longPress = false, source = 'button' }: CommandToSend,
 ): boolean {
   // Without an address the request would name the host "u7.cgi".
   if (ip === '') {
@@ -41,7 +60,14 @@ export function sendCommand(
     return false;
   }
   const url = buildCommandRequest(ip, password, command);
-  commandQueue.enqueue({ url, title, longPress });
+  commandQueue.enqueue({
+    url,
+    title,
+    longPress,
+    gestureAt: Date.now(),
+    source,
+    controller: role,
+  });
   dispatch(commandPublished({ url, title }));
   setTimeout(() => dispatch(commandWithdrawn(url)), COMMAND_WITHDRAW_MS);
   return true;

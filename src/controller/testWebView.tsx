@@ -7,9 +7,10 @@
 import { useEffect, useRef } from 'react';
 import { Platform, View, type ViewProps } from 'react-native';
 import type { LoadError } from './loadErrors';
+import { httpGet } from './testHttpGet';
 
 export interface StandInWebViewProps extends ViewProps {
-  source: { uri?: string; html?: string };
+  source: { uri?: string; html?: string; headers?: Record<string, string> };
   onLoad?: (event: { nativeEvent: { url: string } }) => void;
   onLoadEnd?: (event: { nativeEvent: { url: string } }) => void;
   onError?: (event: { nativeEvent: LoadError & { url: string } }) => void;
@@ -18,6 +19,7 @@ export interface StandInWebViewProps extends ViewProps {
   originWhitelist?: string[];
   cacheEnabled?: boolean;
   cacheMode?: string;
+  incognito?: boolean;
 }
 
 export const webViewStandIn = {
@@ -25,7 +27,10 @@ export const webViewStandIn = {
   loadsOverHttp: true,
   /** Every URL source a web view was given, in the order they were drawn. */
   sources: [] as string[],
+  /** Whether a web view throws when it is made, as Android's does without a System WebView. */
+  cannotBeMade: false,
   reset() {
+    this.cannotBeMade = false;
     this.loadsOverHttp = true;
     this.sources = [];
   },
@@ -60,6 +65,9 @@ function platformError(failure: unknown, stage: Stage): LoadError | null {
 }
 
 export function WebView(props: StandInWebViewProps) {
+  if (webViewStandIn.cannotBeMade) {
+    throw new Error('Failed to load WebView provider: No WebView installed');
+  }
   const { uri } = props.source;
   // A web view loads when its source changes, not when it is handed new handlers.
   const handlers = useRef(props);
@@ -80,7 +88,8 @@ export function WebView(props: StandInWebViewProps) {
       onError?.({ nativeEvent: { ...nativeEvent, ...error } });
       onLoadEnd?.({ nativeEvent });
     };
-    fetch(uri, { signal: abort.signal }).then(
+    // The web view has its own HTTP client, not the app's fetch.
+    httpGet(uri, { signal: abort.signal, headers: handlers.current.source.headers }).then(
       (response) =>
         response.text().then(
           () => {

@@ -3,9 +3,13 @@ import { type AppAction, setMainSwiperIndex, useDispatch } from '../app/state';
 import { controllerInUse, sendCommand } from '../controller';
 import { type ShownButton, shownButton } from '../pages/buttonTitle';
 import { GROUP_PAGES, isPageShown } from '../pages/pagePositions';
-import { QuestionPrompt } from '../settings/QuestionPrompt';
-import { type AppSettings, readAppSettings, readPageSettings } from '../storage';
-import { showNotice } from '../ui';
+import {
+  type AppSettings,
+  type CommandSource,
+  readAppSettings,
+  readPageSettings,
+} from '../storage';
+import { QuestionPrompt, showNotice } from '../ui';
 import { NO_SUCH_BUTTON, NO_SUCH_PAGE } from './linkAddresses';
 import { type LinkRequest, takeLinkRequests } from './linkRequests';
 
@@ -16,16 +20,19 @@ export const sendQuestion = (title: string) => `Wysłać: ${title}?`;
 interface ToSend {
   button: ShownButton;
   longPress: boolean;
+  source: CommandSource;
 }
 
 const positionOf = (groupId: string) =>
   GROUP_PAGES.find((page) => page.groupID === groupId)?.position ?? 0;
 
-function send(dispatch: Dispatch<AppAction>, { button, longPress }: ToSend): void {
+function send(dispatch: Dispatch<AppAction>, { button, longPress, source }: ToSend): void {
   const { command, commandLongPress } = button.item;
   sendCommand(dispatch, controllerInUse(readAppSettings()), {
     command: longPress ? commandLongPress : command,
     title: button.title,
+    longPress,
+    source,
   });
 }
 
@@ -75,7 +82,11 @@ export function LinkCommands() {
         showNotice(problem ?? NO_SUCH_BUTTON, 'danger');
         return;
       }
-      const toSend = { button, longPress: request.longPress };
+      const toSend: ToSend = {
+        button,
+        longPress: request.longPress,
+        source: request.placedByUser ? 'shortcut' : 'link',
+      };
       if (request.placedByUser || settings?.linksWithoutPrompt === true) send(dispatch, toSend);
       else setQuestions((waiting) => [...waiting, toSend]);
     };

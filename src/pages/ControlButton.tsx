@@ -136,7 +136,7 @@ function ControlButtonTile({
   const styles = useDynamicValue(sheet);
   const isDarkMode = useDarkMode();
   const dispatch = useDispatch();
-  const { ip, password } = useControllerInUse();
+  const { ip, password, role } = useControllerInUse();
   const [tapFeedback, showTapFeedback] = useFeedback();
   const [longPressFeedback, showLongPressFeedback] = useFeedback();
 
@@ -147,18 +147,18 @@ function ControlButtonTile({
   const onPress = useCallback(() => {
     if (panelSwallowsPresses()) return;
     const toSend = { command: command ?? '', title: title ?? '' };
-    if (!sendCommand(dispatch, { ip, password }, toSend)) return;
+    if (!sendCommand(dispatch, { ip, password, role }, toSend)) return;
     tapHaptic();
     showTapFeedback(isPulse ? TAP_FEEDBACK_MS.pulse : TAP_FEEDBACK_MS.other);
-  }, [dispatch, ip, password, command, title, isPulse, showTapFeedback]);
+  }, [dispatch, ip, password, role, command, title, isPulse, showTapFeedback]);
 
   const onLongPress = useCallback(() => {
     if (panelSwallowsPresses()) return;
     const toSend = { command: commandLongPress ?? '', title: title ?? '', longPress: true };
-    if (!sendCommand(dispatch, { ip, password }, toSend)) return;
+    if (!sendCommand(dispatch, { ip, password, role }, toSend)) return;
     longPressHaptic();
     showLongPressFeedback(isPulse ? LONG_PRESS_FEEDBACK_MS.pulse : LONG_PRESS_FEEDBACK_MS.other);
-  }, [dispatch, ip, password, commandLongPress, title, isPulse, showLongPressFeedback]);
+  }, [dispatch, ip, password, role, commandLongPress, title, isPulse, showLongPressFeedback]);
 
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {

@@ -12,16 +12,20 @@ import {
   useDynamicValue,
 } from '../appearance';
 import {
+  addressAnswered,
   anyControllerAddress,
-  CHECK_FAILURE_TEXTS,
+  checkFailureText,
   useOtherController,
   useVantorConnection,
 } from '../controller';
+import { isLanAddress } from '../controller/lanAddress';
 import { showNotSavedNotice } from '../settings/notSavedNotice';
 import { useAppSettings } from '../storage';
 import { Button, Card, Heading, Paragraph } from '../ui';
 import { Icon } from '../ui/Icon';
 import { ContentView } from './ContentView';
+import { LOCAL_NETWORK_HELP } from './localNetworkHelp';
+import { PASSWORD_NOT_STORED } from './passwordNotStoredText';
 
 const CHECKLIST = [
   'Sprawdź:',
@@ -30,11 +34,16 @@ const CHECKLIST = [
   '- zgodność ustawień LAN/WAN',
 ];
 
+/** When the screen opens: later checks only raise the strip above the tab bar. */
+export const NOT_FOUND_SHOWN =
+  'To powiadomienie pokazywane jest tylko podczas uruchomienia aplikacji i po dotknięciu paska „Vantor nie odpowiada”.';
+
 type Props = NativeStackScreenProps<RootStackParamList, 'VantorNotFoundModal'>;
 
 /**
- * Tells that the check at start found no controller at the address in use, and leads to the
- * settings; offers the other controller when that one answers. With no address for either
+ * Tells that the check at start (or the last check, when the strip above the tab bar was tapped)
+ * found no controller at the address in use, or one that did not take the connection, and why;
+ * leads to the settings; offers the other controller when that one answers. With no address for either
  * controller nothing was looked for: the screen welcomes instead.
  */
 export function VantorNotFoundScreen({ navigation }: Props) {
@@ -103,25 +112,28 @@ function NotFound({ navigation }: Pick<Props, 'navigation'>) {
   const styles = useDynamicValue(sheet);
   const { ip, passwordMissing, data } = useVantorConnection();
   const { offer, connect } = useOtherController();
+  const failure = data.status === 'error' ? data.failure : undefined;
+  const localNetworkHelp =
+    failure?.kind === 'noAnswer' && isLanAddress(ip) ? LOCAL_NETWORK_HELP : null;
   return (
     <>
       <View style={styles.icon}>
         <Icon aria-hidden name="block-helper" size={36} color={Colors.error.main} />
       </View>
       <Heading level={2} rank={1} align="center" marginTop={Spacing(2)} marginBottom={Spacing(2)}>
-        Nie odnaleziono Vantora.
+        {addressAnswered(failure) ? 'Vantor nie przyjął połączenia.' : 'Nie odnaleziono Vantora.'}
       </Heading>
       <Paragraph align="center">
         {`Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${ip || '-'}`}
       </Paragraph>
-      {data.status === 'error' && data.failure && (
+      {failure && (
         <Paragraph align="center" marginTop={Spacing(1)}>
-          {CHECK_FAILURE_TEXTS[data.failure]}
+          {checkFailureText(failure)}
         </Paragraph>
       )}
       {passwordMissing && (
         <Paragraph align="center" marginTop={Spacing(1)}>
-          Hasło do Vantora nie jest zapisane w telefonie.
+          {PASSWORD_NOT_STORED}
         </Paragraph>
       )}
       <Card containerStyle={styles.card}>
@@ -130,6 +142,11 @@ function NotFound({ navigation }: Pick<Props, 'navigation'>) {
             {line}
           </Paragraph>
         ))}
+        {localNetworkHelp && (
+          <Paragraph size="small" align="center" marginTop={Spacing(1)}>
+            {localNetworkHelp}
+          </Paragraph>
+        )}
       </Card>
       <SettingsButton navigation={navigation} />
       {offer && (
@@ -149,7 +166,7 @@ function NotFound({ navigation }: Pick<Props, 'navigation'>) {
         />
       )}
       <Paragraph size="smaller" align="center">
-        To powiadomienie pokazywane jest tylko podczas uruchomienia aplikacji.
+        {NOT_FOUND_SHOWN}
       </Paragraph>
     </>
   );

@@ -1,5 +1,6 @@
 import type { AppSettings, PageSettings } from '../storage';
 import { ALL_GROUP_IDS, GROUP_DEFAULT_TITLES, type GroupId } from './catalogue';
+import { titleOrDefault } from './ownTitle';
 
 export interface GroupPage {
   readonly position: number;
@@ -34,5 +35,5 @@ export function shownPages(settings: AppSettings | undefined): readonly GroupPag
 
 /** The page's own title, or its default title when it has none. */
 export function pageTitle(pageSettings: PageSettings | undefined, groupID: GroupId): string {
-  return pageSettings?.[groupID]?.pageTitle || GROUP_DEFAULT_TITLES[groupID];
+  return titleOrDefault(pageSettings?.[groupID]?.pageTitle, GROUP_DEFAULT_TITLES[groupID]);
 }

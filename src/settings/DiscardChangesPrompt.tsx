@@ -1,4 +1,4 @@
-import { QuestionPrompt } from './QuestionPrompt';
+import { QuestionPrompt } from '../ui';
 
 export const DISCARD_CHANGES_TITLE = 'Odrzucić zmiany?';
 

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Spacing } from '../appearance';
-import { Button, Paragraph } from '../ui';
-import { QuestionPrompt } from './QuestionPrompt';
+import { Button, Paragraph, QuestionPrompt } from '../ui';
 import { REPLACE_SETTINGS_QUESTION } from './transferTexts';
 import type { TransferTask } from './useSettingsTransfer';
 

@@ -4,6 +4,7 @@ import type { AppSettings, ConnectionStatus } from '../storage';
 import { Button, Switch } from '../ui';
 import { ConnectionStatusNotice } from './ConnectionStatusNotice';
 import type { FormStateInputs } from './formInputs';
+import { LastCommandSummary } from './LastCommandSummary';
 
 export interface SettingsVantorConnectionFormProps
   extends Pick<
@@ -59,6 +60,7 @@ export function SettingsVantorConnectionForm({
         </View>
       </View>
       <ConnectionStatusNotice dirty={dirty} connectionData={connectionData} />
+      <LastCommandSummary />
     </>
   );
 }

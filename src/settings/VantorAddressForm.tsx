@@ -11,9 +11,9 @@ interface VantorAddressFormProps extends VantorDataFormProps {
   addressPlaceholder: string;
 }
 
-// The address came back (a restore, a transfer) without the password, which stays on the phone
-// that saved it.
-const MISSING_PASSWORD = 'Brak hasła: wpisz je ponownie';
+// An address without a stored password: one came back (a restore, a transfer) without it, which
+// stays on the phone that saved it, or none was ever typed. The same words fit both.
+const MISSING_PASSWORD = 'Brak zapisanego hasła';
 
 /** One controller's address above its password, each marked touched as it is typed. */
 export function VantorAddressForm({

@@ -2,6 +2,7 @@ export const syncStorageConsts = {
   APP_SETTINGS: 'vantorLumoAppSettings',
   PAGE_SETTINGS: 'vantorLumoPageSettings',
   CONNECTION_STATUS: 'connectionStatus',
+  COMMAND_HISTORY: 'commandHistory',
 } as const;
 
 export type SyncStorageKey = (typeof syncStorageConsts)[keyof typeof syncStorageConsts];

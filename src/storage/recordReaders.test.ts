@@ -251,7 +251,11 @@ describe('readConnectionStatusRecord', () => {
 
   it('reads a record of the current version as it was stored', () => {
     expect(readConnectionStatusRecord(good)).toEqual(good);
-    for (const failure of ['wrongPassword', 'noAnswer']) {
+    for (const failure of [
+      { kind: 'wrongPassword' },
+      { kind: 'noAnswer' },
+      { kind: 'errorStatus', status: 500 },
+    ]) {
       const failed = { status: 'error', lastChecked: 1, failure };
       expect(readConnectionStatusRecord(failed)).toEqual(failed);
     }
@@ -270,8 +274,33 @@ describe('readConnectionStatusRecord', () => {
     },
   );
 
-  it.each([['unknown'], [1], [null]])('drops a failure reason stored as %j', (failure) => {
+  // An older version stored the reason as a word, and counted an error status as a wrong password.
+  it.each([
+    ['wrongPassword', { kind: 'wrongPassword' }],
+    ['noAnswer', { kind: 'noAnswer' }],
+  ])('reads a reason stored by an older version as %j', (failure, read) => {
+    expect(readConnectionStatusRecord({ ...good, failure })).toEqual({ ...good, failure: read });
+  });
+
+  it.each([
+    ['unknown'],
+    [1],
+    [null],
+    [{ kind: 'unknown' }],
+    [{ kind: 'errorStatus' }],
+    [{ kind: 'errorStatus', status: '500' }],
+    [{ kind: 'errorStatus', status: 99 }],
+    [{ kind: 'errorStatus', status: 500.5 }],
+  ])('drops a failure reason stored as %j', (failure) => {
     expect(readConnectionStatusRecord({ ...good, failure })).toEqual(good);
+  });
+
+  it('keeps nothing of a reason but its kind and status', () => {
+    const failure = { kind: 'errorStatus', status: 404, text: 'Not Found' };
+    expect(readConnectionStatusRecord({ ...good, failure })).toEqual({
+      ...good,
+      failure: { kind: 'errorStatus', status: 404 },
+    });
   });
 });
 

@@ -29,8 +29,8 @@ import {
 type Check<T> = (value: unknown) => value is T;
 
 const isText: Check<string> = (value): value is string => typeof value === 'string';
-const isCheckFailure: Check<CheckFailure> = (value): value is CheckFailure =>
-  value === 'wrongPassword' || value === 'noAnswer';
+const isHttpStatus = (value: unknown) =>
+  Number.isInteger(value) && (value as number) >= 100 && (value as number) <= 599;
 const isFlag: Check<boolean> = (value): value is boolean => typeof value === 'boolean';
 const APPEARANCES: readonly unknown[] = ['light', 'dark', 'system', ''];
 const isAppearance: Check<Appearance | ''> = (value): value is Appearance | '' =>
@@ -137,6 +137,21 @@ export function readConnectionStatusRecord(raw: unknown): ConnectionStatus | und
   const record: Record<string, unknown> = {};
   copyField(record, raw, 'status', isText, INITIAL_CONNECTION.status);
   copyField(record, raw, 'lastChecked', isSeconds, INITIAL_CONNECTION.lastChecked);
-  copyField(record, raw, 'failure', isCheckFailure, undefined);
+  const failure = Object.hasOwn(raw, 'failure') ? readCheckFailure(raw.failure) : undefined;
+  if (failure) record.failure = failure;
   return record as ConnectionStatus;
+}
+
+/**
+ * A failure's reason. Older versions stored only the words "wrongPassword" or "noAnswer" (an
+ * error status was then counted as a wrong password); they read as those kinds. A reason the app
+ * does not know is left out: the outcome stands without one.
+ */
+function readCheckFailure(raw: unknown): CheckFailure | undefined {
+  const kind = isRecord(raw) ? raw.kind : raw;
+  if (kind === 'noAnswer' || kind === 'wrongPassword') return { kind };
+  if (kind === 'errorStatus' && isRecord(raw) && isHttpStatus(raw.status)) {
+    return { kind, status: raw.status as number };
+  }
+  return undefined;
 }

@@ -42,10 +42,14 @@ export type PageSettings = { readonly [groupId: string]: PageEntry | undefined }
 export type ConnectionOutcome = 'success' | 'error';
 
 /**
- * Why a check failed: something answered it without the marker (most often a wrong password), or
- * nothing answered within the limits.
+ * Why a check failed: nothing answered within the limits; an answer came with an error status
+ * (kept, so that the user is told which); or an answer of 2xx came without the marker, which is
+ * how the controller turns away a wrong password.
  */
-export type CheckFailure = 'wrongPassword' | 'noAnswer';
+export type CheckFailure =
+  | { readonly kind: 'noAnswer' }
+  | { readonly kind: 'errorStatus'; readonly status: number }
+  | { readonly kind: 'wrongPassword' };
 
 export interface ConnectionStatus {
   status?: ConnectionOutcome | 'loading' | string;

@@ -7,7 +7,14 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Colors, DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
+import {
+  Colors,
+  DynamicStyleSheet,
+  errorTextColor,
+  Spacing,
+  useDarkMode,
+  useDynamicValue,
+} from '../appearance';
 import { type FieldRecord, lookUpField } from './fieldLookup';
 import { dividerColor, fieldLabelColor, fieldLabelStyle } from './formStyles';
 
@@ -65,7 +72,6 @@ const sheet = DynamicStyleSheet({
     fontSize: 12,
     fontWeight: '400',
     letterSpacing: -0.25,
-    color: Colors.error.main,
   },
   // The reason follows its error closely.
   detailLine: { marginTop: -Spacing(0.75) },
@@ -151,6 +157,7 @@ export function Input({
           accessibilityRole={showsError ? 'alert' : undefined}
           style={[
             styles.messageLine,
+            { color: errorTextColor(isDarkMode) },
             smallErrorMargin && styles.smallErrorMargin,
             centered && styles.center,
           ]}
@@ -162,6 +169,7 @@ export function Input({
         <Text
           style={[
             styles.messageLine,
+            { color: errorTextColor(isDarkMode) },
             styles.detailLine,
             smallErrorMargin && styles.smallErrorMargin,
             centered && styles.center,

@@ -17,4 +17,5 @@ export { NoticeHost, type NoticeHostProps } from './NoticeHost';
 export { NOTICE_DURATION_MS, type NoticeType, showNotice } from './notices';
 export { Paragraph, type ParagraphProps, type ParagraphSize } from './Paragraph';
 export { PasswordInput, type PasswordInputProps } from './PasswordInput';
+export { QuestionPrompt, type QuestionPromptProps } from './QuestionPrompt';
 export { Switch, type SwitchProps } from './Switch';

@@ -7,6 +7,7 @@ import {
   ENCRYPTED_STORAGE_KEYS,
   INITIAL_APP_SETTINGS,
   INITIAL_PAGE_SETTINGS,
+  readCommandHistory,
   syncStorageConsts,
 } from '../storage';
 import { keychain, resetStores } from '../storage/testStores';
@@ -74,8 +75,13 @@ function runTask(action: Partial<WidgetTaskHandlerProps>) {
   return { drawings, done, last: () => drawings.at(-1) };
 }
 
-const tap = (itemId: string) =>
-  runTask({ widgetAction: 'WIDGET_CLICK', clickAction: 'WYSLIJ', clickActionData: { itemId } });
+/** A tap as the widget's receiver hands it over: the button's id and, stamped, the tap's time. */
+const tap = (itemId: string, tappedAt?: number) =>
+  runTask({
+    widgetAction: 'WIDGET_CLICK',
+    clickAction: 'WYSLIJ',
+    clickActionData: tappedAt === undefined ? { itemId } : { itemId, tappedAt },
+  });
 
 async function until(probe: () => boolean, timeout = 8000) {
   const end = Date.now() + timeout;
@@ -168,6 +174,24 @@ describe('the widget’s background task, against the controller', () => {
       expect(arrivals[i] - (arrivals[i - 1] ?? 0)).toBeGreaterThanOrEqual(290);
     }
     await Promise.all(taps.map(({ done }) => done));
+    // The history has them too, newest first, as the widget's.
+    expect(
+      readCommandHistory().map(({ title, source, controller, outcome, longPress }) => [
+        title,
+        source,
+        controller,
+        outcome,
+        longPress,
+      ]),
+    ).toEqual(
+      ['Brama', 'Klawisz 4', 'Inne 20', 'Klawisz 10'].map((title) => [
+        title,
+        'widget',
+        'primary',
+        'answered',
+        false,
+      ]),
+    );
     // Each button showed its command on its way, then its outcome, then its page's title again.
     taps.forEach(({ drawings }, index) => {
       const position = 3 - index;
@@ -197,6 +221,7 @@ describe('the widget’s background task, against the controller', () => {
     await done;
     expect(drawings.map((d) => d.texts[1])).toEqual(['Wysyłanie…', 'Brak odpowiedzi', 'Mój dom']);
     expect(controller.commands().map((c) => c.command)).toEqual(['epg1']);
+    expect(readCommandHistory().map((e) => e.outcome)).toEqual(['noAnswer']);
   }, 30_000);
 
   it('with the encrypted store unreadable says "Nie wysłano" and sends nothing', async () => {
@@ -207,6 +232,20 @@ describe('the widget’s background task, against the controller', () => {
     await done;
     expect(drawings.map((d) => d.texts[1])).toEqual(['Nie wysłano', 'Mój dom']);
     expect(controller.commands()).toEqual([]);
+    expect(readCommandHistory().map((e) => [e.title, e.outcome])).toEqual([['Brama', 'notSent']]);
+  });
+
+  // The system may run the task long after the tap; only a tap the user still waits for is sent.
+  it.each<[string, number, string[], string[]]>([
+    ['11 s', 11_000, [], ['Nie wysłano', 'Mój dom']],
+    ['three minutes', 180_000, [], ['Nie wysłano', 'Mój dom']],
+    ['2 s', 2_000, ['epg1'], ['Wysyłanie…', 'Wysłano', 'Mój dom']],
+  ])('a tap %s old when the task runs', async (_, age, sent, shown) => {
+    await stored({ shortcuts: ['home-1-1'] });
+    const { done, drawings } = tap('home-1-1', Date.now() - age);
+    await done;
+    expect(controller.commands().map((c) => c.command)).toEqual(sent);
+    expect(drawings.map((d) => d.texts[1])).toEqual(shown);
   });
 
   it.each<[string, AppSettings, string]>([

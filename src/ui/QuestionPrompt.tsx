@@ -1,6 +1,14 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { Colors, Spacing, useDarkMode } from '../appearance';
-import { Button, type ButtonColor, Heading } from '../ui';
+import {
+  DIM_COLOR,
+  DIM_OPACITY,
+  dialogEdge,
+  dialogSurface,
+  Spacing,
+  useDarkMode,
+} from '../appearance';
+import { Button, type ButtonColor } from './Button';
+import { Heading } from './Heading';
 
 export interface QuestionPromptProps {
   visible: boolean;
@@ -21,8 +29,8 @@ const styles = StyleSheet.create({
     padding: Spacing(3),
   },
   // The screen behind dims, the dialog above it stays opaque.
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.neutral[900], opacity: 0.6 },
-  dialog: { width: '100%', maxWidth: 360, borderRadius: 8, padding: Spacing(3) },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: DIM_COLOR, opacity: DIM_OPACITY },
+  dialog: { width: '100%', maxWidth: 360, borderRadius: 8, borderWidth: 1, padding: Spacing(3) },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing(1.5) },
 });
 
@@ -54,7 +62,10 @@ export function QuestionPrompt({
         <View
           style={[
             styles.dialog,
-            { backgroundColor: isDarkMode ? Colors.neutral[800] : Colors.background.white },
+            {
+              backgroundColor: dialogSurface(isDarkMode),
+              borderColor: dialogEdge(isDarkMode),
+            },
           ]}
           accessibilityViewIsModal
         >
