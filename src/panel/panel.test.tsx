@@ -6,9 +6,11 @@ import {
   Dimensions,
   Platform,
   StatusBar,
+  StyleSheet,
 } from 'react-native';
 import { openGroupsMenu, renderShellWithController, settle } from '../app/testShell';
 import { shellSuite } from '../app/testShellSuite';
+import { contrastRatio } from '../appearance';
 import { commandQueue } from '../controller/sendCommand';
 import { EMPTY_HISTORY } from '../settings/CommandHistoryScreen';
 import { type AppSettings, readAppSettings, writeAppSettings } from '../storage';
@@ -143,7 +145,15 @@ describe('the wall panel', () => {
     expect(overlay()).not.toBeNull();
     // The time and date, in type too large and too dim to be read for a button.
     const clock = within(screen.getByTestId('panel-clock', { includeHiddenElements: true }));
-    expect(clock.getByText(/^\d\d:\d\d$/, { includeHiddenElements: true })).toBeTruthy();
+    const time = clock.getByText(/^\d\d:\d\d$/, { includeHiddenElements: true });
+    // Black, with type no brighter than a tenth of white's light (a luminance of 0.1 stands 3:1
+    // to black), yet not lost in the black.
+    expect(StyleSheet.flatten(screen.getByTestId('panel-overlay').props.style)).toMatchObject({
+      backgroundColor: '#000000',
+    });
+    const color = StyleSheet.flatten(time.props.style).color as string;
+    expect(contrastRatio(color, '#000000')).toBeLessThanOrEqual(3);
+    expect(contrastRatio(color, '#000000')).toBeGreaterThan(2.5);
     expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(DIMMED_LABEL);
   });
 
