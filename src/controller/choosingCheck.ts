@@ -1,6 +1,7 @@
 import { readAppSettings, writeConnectionStatus } from '../storage';
 import { controllerBesides, isChoosingAutomatically, takeController } from './automaticChoice';
 import {
+  asRunningCheck,
   type CheckOutcome,
   type CheckResult,
   checkController,
@@ -15,7 +16,11 @@ import { controllerInUse } from './requests';
  * its outcome is the check's. Otherwise the outcome of the one in use is stored, as by
  * `runConnectionCheck`.
  */
-export async function runChoosingCheck(): Promise<{ result: CheckResult; outcome: CheckOutcome }> {
+export function runChoosingCheck(): Promise<{ result: CheckResult; outcome: CheckOutcome }> {
+  return asRunningCheck(chooseAndCheck);
+}
+
+async function chooseAndCheck(): Promise<{ result: CheckResult; outcome: CheckOutcome }> {
   const settings = readAppSettings();
   const inUse = controllerInUse(settings);
   const role = inUse.role ?? 'primary';

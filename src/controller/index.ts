@@ -9,6 +9,7 @@ export {
   checkController,
   checkFailureText,
   FIRST_REQUEST_LIMIT_MS,
+  isCheckRunning,
   MARKER,
   runConnectionCheck,
 } from './checkConnection';

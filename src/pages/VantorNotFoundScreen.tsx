@@ -24,6 +24,7 @@ import { isLanAddress } from '../controller/lanAddress';
 import { showNotSavedNotice } from '../settings/notSavedNotice';
 import { useAppSettings } from '../storage';
 import { Button, Card, Heading, Paragraph } from '../ui';
+import { dialogProps } from '../ui/dialogProps';
 import { Icon } from '../ui/Icon';
 import { ContentView } from './ContentView';
 import { LOCAL_NETWORK_HELP } from './localNetworkHelp';
@@ -42,6 +43,9 @@ export const NOT_FOUND_SHOWN =
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VantorNotFoundModal'>;
 
+// The screen is a dialog named by its heading, whichever of them it shows.
+const HEADING_ID = 'vantor-not-found-heading';
+
 /**
  * Tells that the check at start (or the last check, when the strip above the tab bar was tapped)
  * found no controller at the address in use, or one that did not take the connection, and why;
@@ -54,7 +58,7 @@ export function VantorNotFoundScreen({ navigation }: Props) {
   const { data: settings } = useAppSettings();
   const topInset = useModalTopInset();
   return (
-    <SafeView top={topInset + Spacing(2)}>
+    <SafeView top={topInset + Spacing(2)} {...dialogProps(HEADING_ID)}>
       <View style={styles.closeRow}>
         <TouchableOpacity
           onPress={() => navigation.goBack()}
@@ -101,7 +105,14 @@ function Welcome({ navigation }: Pick<Props, 'navigation'>) {
       <View style={styles.icon}>
         <Icon aria-hidden name="home-outline" size={36} color={getAccentColor({ isDarkMode })} />
       </View>
-      <Heading level={2} rank={1} align="center" marginTop={Spacing(2)} marginBottom={Spacing(2)}>
+      <Heading
+        level={2}
+        rank={1}
+        align="center"
+        marginTop={Spacing(2)}
+        marginBottom={Spacing(2)}
+        nativeID={HEADING_ID}
+      >
         Witaj w Vantor Lumo
       </Heading>
       <Paragraph align="center">Podaj adres i hasło Vantora, aby sterować domem.</Paragraph>
@@ -126,7 +137,14 @@ function NotFound({ navigation }: Pick<Props, 'navigation'>) {
       <View style={styles.icon}>
         <Icon aria-hidden name="block-helper" size={36} color={Colors.error.main} />
       </View>
-      <Heading level={2} rank={1} align="center" marginTop={Spacing(2)} marginBottom={Spacing(2)}>
+      <Heading
+        level={2}
+        rank={1}
+        align="center"
+        marginTop={Spacing(2)}
+        marginBottom={Spacing(2)}
+        nativeID={HEADING_ID}
+      >
         {addressAnswered(failure) ? 'Vantor nie przyjął połączenia.' : 'Nie odnaleziono Vantora.'}
       </Heading>
       <Paragraph align="center">
