@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { DynamicStyleSheet, useDynamicValue } from '../appearance';
+import { SendQuestions } from '../confirmation/SendQuestions';
 import { runConnectionCheck } from '../controller';
 import { CommandLoader } from '../controller/CommandLoader';
 import { LinkCommands } from '../links/LinkCommands';
@@ -90,6 +91,7 @@ export function MainTabNavigator({
         <CommandLoader />
       </View>
       <LinkCommands />
+      <SendQuestions />
     </>
   );
 }

@@ -1,16 +1,15 @@
-import { type Dispatch, useEffect, useState } from 'react';
+import { type Dispatch, useEffect } from 'react';
 import { type AppAction, setMainSwiperIndex, useDispatch } from '../app/state';
+import { sendOrAsk } from '../confirmation/sendOrAsk';
 import { controllerInUse, sendCommand } from '../controller';
 import { type ShownButton, shownButton } from '../pages/buttonTitle';
 import { GROUP_PAGES, isPageShown } from '../pages/pagePositions';
 import { type AppSettings, readAppSettings, readPageSettings } from '../storage';
-import { QuestionPrompt, showNotice } from '../ui';
+import { showNotice } from '../ui';
 import { NO_SUCH_BUTTON, NO_SUCH_PAGE } from './linkAddresses';
 import { type LinkRequest, takeLinkRequests } from './linkRequests';
 
 export const SHORTCUT_GONE = 'Ten skrót nie jest już dostępny';
-
-export const sendQuestion = (title: string) => `Wysłać: ${title}?`;
 
 interface ToSend {
   button: ShownButton;
@@ -47,13 +46,11 @@ function unavailable(
 
 /**
  * Carries out the requests of links and shortcuts in the open app: opens their page and sends a
- * button's command, after asking "Wysłać: …?" for a link unless the settings say not to. The
- * settings are read at each request, so that a rename or a hidden page counts at once.
+ * button's command, once the user said yes where it asks first (`sendOrAsk`). The settings are
+ * read at each request, so that a rename or a hidden page counts at once.
  */
 export function LinkCommands() {
   const dispatch = useDispatch();
-  // Links that came while a question was up wait for their own answer, in order.
-  const [questions, setQuestions] = useState<readonly ToSend[]>([]);
 
   useEffect(() => {
     const carryOut = (request: LinkRequest) => {
@@ -75,27 +72,13 @@ export function LinkCommands() {
         return;
       }
       const toSend = { button, longPress: request.longPress };
-      if (request.placedByUser || settings?.linksWithoutPrompt === true) send(dispatch, toSend);
-      else setQuestions((waiting) => [...waiting, toSend]);
+      const source = request.placedByUser ? 'shortcut' : 'link';
+      sendOrAsk(source, { itemId: button.item.id, longPress: request.longPress }, () =>
+        send(dispatch, toSend),
+      );
     };
     return takeLinkRequests(carryOut);
   }, [dispatch]);
 
-  const asked = questions[0];
-  const answer = (confirmed: boolean) => {
-    if (confirmed && asked) send(dispatch, asked);
-    setQuestions((waiting) => waiting.slice(1));
-  };
-
-  return (
-    <QuestionPrompt
-      visible={asked !== undefined}
-      question={asked ? sendQuestion(asked.button.title) : ''}
-      confirmTitle="Wyślij"
-      confirmColor="primary"
-      cancelTitle="Anuluj"
-      onConfirm={() => answer(true)}
-      onCancel={() => answer(false)}
-    />
-  );
+  return null;
 }

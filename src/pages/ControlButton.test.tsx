@@ -35,6 +35,7 @@ function storeSettings(overrides: AppSettings = {}) {
 }
 
 const HOME_BUTTON: ControlButtonProps = {
+  itemId: 'home-1-1',
   title: 'Główny 1',
   icon: 'blur',
   command: 'epg1',
@@ -50,7 +51,7 @@ function PageWithButton({ showButton }: { showButton: boolean }) {
   );
 }
 
-function renderButton(props: ControlButtonProps = {}) {
+function renderButton(props: Partial<ControlButtonProps> = {}) {
   return render(
     <PageProviders>
       <PublishedCommandProbe />
@@ -185,7 +186,7 @@ describe('sending commands', () => {
 describe('feedback overlays', () => {
   const cases: {
     name: string;
-    props: ControlButtonProps;
+    props: Partial<ControlButtonProps>;
     gesture: Gesture;
     dark?: boolean;
     overlays: [string, LottieAnimation][];
@@ -561,6 +562,7 @@ describe('redrawing', () => {
       row.items.map((item) => (
         <Profiler key={item.id} id={item.id} onRender={count}>
           <ControlButton
+            itemId={item.id}
             title={item.defaultTitle}
             icon={item.icon}
             command={item.command}

@@ -49,6 +49,7 @@ function buttonRows(
         return (
           <ControlButton
             key={item.id}
+            itemId={item.id}
             title={
               typeof ownTitle === 'string' && ownTitle !== ''
                 ? ownTitle

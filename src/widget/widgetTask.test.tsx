@@ -94,9 +94,11 @@ afterEach(() => jest.restoreAllMocks());
 describe('the widget’s drawing', () => {
   const entry = (itemId: string, title: string, pageTitle: string) => ({
     itemId,
+    groupId: 'home' as const,
     title,
     pageTitle,
     command: 'unused',
+    opensApp: false,
   });
   const SETTINGS = ['WYSLIJ', 'OPEN_URI'];
 
