@@ -201,8 +201,8 @@ describe('the page form', () => {
 });
 
 describe('a button that asks before it sends', () => {
-  const asks = () => screen.getByLabelText('Pytaj przed wysłaniem: Gł. 1');
-  const unlock = () => screen.queryByLabelText('Odblokuj, aby wysłać: Gł. 1');
+  const asks = () => screen.getByLabelText('Pytaj przed wysłaniem: Główny 1');
+  const unlock = () => screen.queryByLabelText('Odblokuj, aby wysłać: Główny 1');
 
   it.each([
     ['no screen lock', 0, false],
@@ -222,6 +222,9 @@ describe('a button that asks before it sends', () => {
     }
     // Another button's is its own.
     expect(entry('home')?.['home-1-2-asks']).toBeUndefined();
+    // Named by the title the page shows.
+    type('Gł. 1', 'Brama');
+    expect(screen.getByLabelText('Pytaj przed wysłaniem: Brama')).toBeTruthy();
   });
 
   it('takes titles of at most 60 characters', async () => {
