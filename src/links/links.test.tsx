@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { openGroupsMenu, renderShellWithController, settle } from '../app/testShell';
 import { commandQueue } from '../controller/sendCommand';
 import { expectNotice } from '../controller/testLoader';
@@ -12,6 +12,7 @@ import {
 } from '../storage';
 import { resetStores } from '../storage/testStores';
 import { dismissNotice } from '../ui/notices';
+import { answerQuestion } from '../ui/testQuestion';
 import { arriveUrl, newRun } from './testLaunchPlatform';
 
 const controller = simulatorForSuite();
@@ -101,7 +102,7 @@ describe('addresses opened while the app runs', () => {
       if (asks) {
         expect(screen.getByText(`Wysłać: ${asks}?`)).toBeTruthy();
         expect(controller.commands()).toEqual([]);
-        fireEvent.press(screen.getByRole('button', { name: 'Wyślij' }));
+        await answerQuestion('Wyślij');
       } else {
         expect(screen.queryByRole('button', { name: 'Wyślij' })).toBeNull();
       }
@@ -126,10 +127,9 @@ describe('the link switch and the question', () => {
     await open(GATE);
     await open('vantorlumo://przycisk/1/1-3-2');
     expect(screen.getByText('Wysłać: Brama?')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Anuluj' }));
-    await settle();
-    expect(screen.getByText('Wysłać: Klawisz 4?')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Wyślij' }));
+    await answerQuestion('Anuluj');
+    expect(await screen.findByText('Wysłać: Klawisz 4?')).toBeTruthy();
+    await answerQuestion('Wyślij');
     await waitFor(() => expect(controller.commands()).toHaveLength(1));
     expect(controller.commands()[0]).toMatchObject({ command: 'epk14' });
   });
@@ -151,7 +151,7 @@ describe('the link switch and the question', () => {
     await renderShellWithController(controller, SETTINGS, { notices: true });
     expect(await screen.findByText('Wysłać: Brama?')).toBeTruthy();
     expect(controller.commands()).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Wyślij' }));
+    await answerQuestion('Wyślij');
     await waitFor(() => expect(controller.commands()).toHaveLength(1));
     expect(controller.commands()[0]).toMatchObject({ command: 'epg1' });
   });
