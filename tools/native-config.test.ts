@@ -659,6 +659,11 @@ describe('iOS', () => {
     ]);
   });
 
+  // React Native's status bar module refuses to hide the bar when each screen decides it.
+  it('lets the app hide the status bar itself, as a wall panel does', () => {
+    expect(infoPlist.UIViewControllerBasedStatusBarAppearance).toBe(false);
+  });
+
   it('embeds the icon font: listed in UIAppFonts and copied into the app as a resource', () => {
     expect(infoPlist.UIAppFonts).toEqual(['MaterialDesignIcons.ttf']);
     const projectFile = findFile(path.join(workDir, 'ios'), 'project.pbxproj');
