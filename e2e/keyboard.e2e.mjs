@@ -164,7 +164,7 @@ describe('the keyboard alone', () => {
   it('walks the controller-not-found screen alone, not the pages under it', async () => {
     const { browser, page } = await served.open({ basicPassword: 'zle' });
     try {
-      await page.getByRole('heading', { name: 'Nie odnaleziono Vantora.' }).waitFor();
+      await page.getByRole('heading', { name: 'Vantor nie przyjął połączenia.' }).waitFor();
       const names = await walk(page);
       assert.deepEqual(names, ['Zamknij', 'Ustawienia']);
     } finally {
