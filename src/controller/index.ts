@@ -1,4 +1,8 @@
 export {
+  CONNECTED_NOTICES,
+  isChoosingAutomatically,
+} from './automaticChoice';
+export {
   addressAnswered,
   type CheckOutcome,
   type CheckResult,
@@ -9,6 +13,7 @@ export {
   MARKER,
   runConnectionCheck,
 } from './checkConnection';
+export { runChoosingCheck } from './choosingCheck';
 export { COMMAND_LOAD_LIMIT_MS, COMMAND_WAIT_LIMIT_MS } from './commandQueue';
 export {
   fetchWithTimeout,

@@ -1,4 +1,4 @@
-import { controllerInUse, isCheckRunning, runConnectionCheck } from '../controller';
+import { controllerInUse, isCheckRunning, runChoosingCheck } from '../controller';
 import { againOnceActive } from '../controller/againOnceActive';
 import { readAppSettings } from '../storage';
 
@@ -12,7 +12,7 @@ import { readAppSettings } from '../storage';
 export async function checkAgain(report: (failed: boolean) => void): Promise<void> {
   if (controllerInUse(readAppSettings()).ip === '' || isCheckRunning()) return;
   const result = await againOnceActive(
-    () => runConnectionCheck().then((ended) => ended.result),
+    () => runChoosingCheck().then((ended) => ended.result),
     (ended) => ended === 'success',
   );
   // An outcome the store refused is not shown: the strip would speak of an older check.
