@@ -1,42 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openGroupsMenu, renderShellWithController, settle } from '../app/testShell';
-import { commandQueue } from '../controller/sendCommand';
 import { expectNotice } from '../controller/testLoader';
-import { simulatorForSuite } from '../controller/testSimulator';
-import { loadIconFont } from '../pages/testProviders';
-import {
-  type AppSettings,
-  INITIAL_PAGE_SETTINGS,
-  setSyncStorageItem,
-  syncStorageConsts,
-} from '../storage';
-import { resetStores } from '../storage/testStores';
+import type { AppSettings } from '../storage';
 import { dismissNotice } from '../ui/notices';
-import { arriveUrl, newRun } from './testLaunchPlatform';
+import { arriveUrl, launchSuite, newRun } from './testLaunchPlatform';
 
-const controller = simulatorForSuite();
+const controller = launchSuite();
 
-// Page 2 is hidden, and the first home button has a name of its own.
+// Page 2 is hidden (the first home button is "Brama").
 const SETTINGS: AppSettings = { group2: false };
-const PAGES = {
-  ...INITIAL_PAGE_SETTINGS,
-  home: { ...INITIAL_PAGE_SETTINGS.home, 'home-1-1-title': 'Brama' },
-};
-
-beforeAll(loadIconFont);
-beforeEach(async () => {
-  controller.reset();
-  await resetStores();
-  setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, PAGES);
-  newRun();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  // A command of this test must not reach the next one's simulator.
-  await waitFor(() => expect(commandQueue.waiting()).toBe(0), { timeout: 8000 });
-  act(() => dismissNotice());
-  jest.restoreAllMocks();
-});
 
 async function open(url: string) {
   act(() => arriveUrl(url));

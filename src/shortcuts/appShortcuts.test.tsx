@@ -2,11 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { Action } from 'expo-quick-actions';
 import { AppState, type AppStateStatus } from 'react-native';
 import { renderShellWithController, settle } from '../app/testShell';
-import { commandQueue } from '../controller/sendCommand';
 import { expectNotice } from '../controller/testLoader';
-import { simulatorForSuite } from '../controller/testSimulator';
-import { newRun, pickShortcut, quickActionsModule } from '../links/testLaunchPlatform';
-import { loadIconFont } from '../pages/testProviders';
+import { launchSuite, newRun, pickShortcut, quickActionsModule } from '../links/testLaunchPlatform';
 import {
   type AppSettings,
   INITIAL_PAGE_SETTINGS,
@@ -15,13 +12,11 @@ import {
   syncStorageConsts,
   writeAppSettings,
 } from '../storage';
-import { resetStores } from '../storage/testStores';
-import { dismissNotice } from '../ui/notices';
 
 jest.mock('expo-quick-actions', () => require('../links/testLaunchPlatform').quickActionsModule);
 const mockPlatform = { setItems: quickActionsModule.setItems };
 
-const controller = simulatorForSuite();
+const controller = launchSuite();
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 
 function setAppState(state: AppStateStatus) {
@@ -34,11 +29,7 @@ function setAppState(state: AppStateStatus) {
 const FOUR = ['home-1-1', '1-3-2', 'other-20-1', '3-9-2'];
 const FOUR_SENDS = ['epg1', 'epk14', 'ep30', 'epk310'];
 
-beforeAll(loadIconFont);
-beforeEach(async () => {
-  controller.reset();
-  await resetStores();
-  newRun();
+beforeEach(() => {
   mockPlatform.setItems.mockReset().mockResolvedValue(undefined);
   appStateListeners.clear();
   (AppState as { currentState: AppStateStatus }).currentState = 'active';
@@ -46,17 +37,6 @@ beforeEach(async () => {
     appStateListeners.add(listener);
     return { remove: () => appStateListeners.delete(listener) };
   });
-  setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, {
-    ...INITIAL_PAGE_SETTINGS,
-    home: { ...INITIAL_PAGE_SETTINGS.home, 'home-1-1-title': 'Brama' },
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  // A command of this test must not reach the next one's simulator.
-  await waitFor(() => expect(commandQueue.waiting()).toBe(0), { timeout: 8000 });
-  act(() => dismissNotice());
-  jest.restoreAllMocks();
 });
 
 const start = (settings: AppSettings) =>
