@@ -36,6 +36,8 @@ describe('after start', () => {
         basicPassword: PRIMARY_PASSWORD,
         alternativeIpAddress: served.alternative.address,
         alternativePassword: ALTERNATIVE_PASSWORD,
+        // The app does not pick by itself: the user is asked.
+        chooseAutomatically: false,
         appearance: 'light',
       });
       await page.getByRole('heading', { name: NOT_FOUND }).waitFor();

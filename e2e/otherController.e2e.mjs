@@ -30,6 +30,8 @@ describe('the other controller', () => {
         basicPassword: PRIMARY_PASSWORD,
         alternativeIpAddress: alternative.address,
         alternativePassword: ALTERNATIVE_PASSWORD,
+        // The app does not pick by itself: the user is asked.
+        chooseAutomatically: false,
         appearance: 'light',
       });
       await page.getByRole('heading', { name: 'Nie odnaleziono Vantora.' }).waitFor();

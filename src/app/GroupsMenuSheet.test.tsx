@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { INITIAL_APP_SETTINGS, writeAppSettings } from '../storage';
+import { ANSWER_GUARD_MS } from '../ui/QuestionPrompt';
+import { pause } from '../ui/testQuestion';
 import { dragCloses, isDragDown } from './sheetDrag';
 import { openGroupsMenu, renderShell, settle } from './testShell';
 import { shellSuite } from './testShellSuite';
@@ -63,6 +65,8 @@ describe('the groups menu sheet', () => {
     await openGroupsMenu();
     close();
     await settle();
+    // It takes touches a moment longer, unseen, and then goes.
+    await pause(ANSWER_GUARD_MS);
     expect(screen.queryByTestId('groups-menu')).toBeNull();
     expect(shownModals()).toHaveLength(0);
 
@@ -184,6 +188,7 @@ describe('a drag of the sheet', () => {
     );
     dragSheet(QUICK_PULL, QUICK_PULL[QUICK_PULL.length - 1].at + after);
     await settle();
+    await pause(ANSWER_GUARD_MS);
     expect(shownModals()).toHaveLength(closes ? 0 : 1);
   });
 

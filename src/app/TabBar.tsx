@@ -6,8 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, DynamicStyleSheet, useDarkMode, useDynamicValue } from '../appearance';
 import { setNoticeClearance } from '../ui/notices';
 import { ConnectionStrip, type ConnectionStripProps } from './ConnectionStrip';
-import { TabItemContainer } from './TabItemContainer';
+import { useMainSwiperIndex } from './state';
+import { isTabKeyFocused, TabItemContainer } from './TabItemContainer';
 import { TAB_BAR_OVERLAP } from './tabBarOverlap';
+import { tabListProps } from './tabListKeys';
 
 export interface TabBarProps extends BottomTabBarProps {
   onShowGroupsMenu: () => void;
@@ -41,6 +43,12 @@ export function TabBar(props: TabBarProps) {
   const { left, right } = useSafeAreaInsets();
   const { strip } = props;
   const height = useNoticesAboveBar(Boolean(strip));
+  // The key the keyboard reaches the bar by: the current one, else the first.
+  const mainSwiperIndex = useMainSwiperIndex();
+  const current = props.state.routes.findIndex((_route, index) =>
+    isTabKeyFocused(index, props.state.index, mainSwiperIndex),
+  );
+  const stop = Math.max(current, 0);
   const look = {
     backgroundColor: isDarkMode ? Colors.black : Colors.white,
     borderColor: isDarkMode ? Colors.neutral[700] : Colors.secondary.main,
@@ -55,10 +63,18 @@ export function TabBar(props: TabBarProps) {
         style={[styles.bar, look, strip && styles.belowStrip]}
         testID="tab-bar"
         accessibilityRole="tablist"
+        accessibilityLabel="Nawigacja"
         onLayout={height.measure}
+        {...tabListProps()}
       >
         {props.state.routes.map((route, index) => (
-          <TabItemContainer key={route.key} {...props} route={route} index={index} />
+          <TabItemContainer
+            key={route.key}
+            {...props}
+            route={route}
+            index={index}
+            isTabStop={index === stop}
+          />
         ))}
       </View>
     </>

@@ -17,10 +17,12 @@ const WIFI = { type: 'WIFI', isConnected: true } as NetworkState;
 const CELLULAR = { type: 'CELLULAR', isConnected: true } as NetworkState;
 const NONE = { type: 'NONE', isConnected: false } as NetworkState;
 
-function renderChecker(held = false) {
-  const check = jest.fn(async () => {});
-  renderHook(() => useCheckOnReturn({ check, isHeld: () => held }));
-  return check;
+// The look-up of the network the app starts on has its turn before anything is reported.
+const started = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function renderChecker(held = false, check = jest.fn(async () => {})) {
+  const { unmount } = renderHook(() => useCheckOnReturn({ check, isHeld: () => held }));
+  return Object.assign(check, { unmount });
 }
 
 describe('checking again when the app comes back', () => {
@@ -30,7 +32,7 @@ describe('checking again when the app comes back', () => {
   it.each([
     ['a minute in the background', BACKGROUND_RECHECK_MS, 1],
     ['just under a minute', BACKGROUND_RECHECK_MS - 1, 0],
-  ])('after %s: %d check', (_, away, checks) => {
+  ])('after %s (%d ms): %d check', (_, away, checks) => {
     const check = renderChecker();
     appGoes('inactive');
     appGoes('background');
@@ -65,6 +67,59 @@ describe('checking again when the app comes back', () => {
     appGoes('background');
     jest.setSystemTime(Date.now() + BACKGROUND_RECHECK_MS);
     appGoes('active');
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('checks nothing for a report of the network it is on: the library reports signal changes too', async () => {
+    const check = renderChecker();
+    await started();
+    await networkBecomes(WIFI);
+    expect(check).not.toHaveBeenCalled();
+    await networkBecomes(CELLULAR, '10.64.0.7');
+    await networkBecomes(CELLULAR, '10.64.0.7');
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks nothing on a return from a system prompt, which never sent the app to the background', async () => {
+    const check = renderChecker();
+    jest.setSystemTime(Date.now() + 10 * BACKGROUND_RECHECK_MS);
+    appGoes('inactive');
+    appGoes('active');
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('runs one check at a time: a change while one runs starts none', async () => {
+    let finish = () => {};
+    const check = renderChecker(
+      false,
+      jest.fn(() => new Promise<void>((resolve) => (finish = resolve))),
+    );
+    await started();
+    await networkBecomes(CELLULAR, '10.64.0.7');
+    await networkBecomes(WIFI, '10.0.5.31');
+    expect(check).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await networkBecomes(CELLULAR, '10.64.0.8');
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('hears nothing once gone: its listeners are removed', async () => {
+    const [appState, network] = [appStateStandIn.listening(), networkStandIn.listeners.size];
+    const check = renderChecker();
+    await started();
+    expect([appStateStandIn.listening(), networkStandIn.listeners.size]).toEqual([
+      appState + 1,
+      network + 1,
+    ]);
+    check.unmount();
+    expect([appStateStandIn.listening(), networkStandIn.listeners.size]).toEqual([
+      appState,
+      network,
+    ]);
+    appGoes('background');
+    jest.setSystemTime(Date.now() + BACKGROUND_RECHECK_MS);
+    appGoes('active');
+    await networkBecomes(CELLULAR, '10.64.0.7');
     expect(check).not.toHaveBeenCalled();
   });
 });

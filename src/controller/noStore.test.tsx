@@ -3,7 +3,7 @@ import { dismissNotice } from '../ui/notices';
 import { checkController } from './checkConnection';
 import { fetchTransport } from './fetchTransport';
 import { buildCommandRequest } from './requests';
-import { sendCommand } from './sendCommand';
+import { commandQueue, sendCommand } from './sendCommand';
 import { expoFetchStandIn } from './testExpoFetch';
 import { renderLoader } from './testLoader';
 import { simulatorForSuite } from './testSimulator';
@@ -38,6 +38,8 @@ const WAYS: [string, keyof typeof requestsOf, () => Promise<unknown>][] = [
         );
       });
       await waitFor(() => expect(controller.commands()).toHaveLength(before + 1));
+      // Settled, so that no limit of the app's queue runs on after the test.
+      await waitFor(() => expect(commandQueue.waiting()).toBe(0));
     },
   ],
   [

@@ -1,4 +1,6 @@
 import type { CommandSource, ControllerRole } from '../storage';
+import { takeController } from './automaticChoice';
+import { commandForOther } from './commandFallback';
 import { historyOutcome, recordCommand } from './commandHistoryRecorder';
 import { createCommandQueue, type QueuedCommand } from './commandQueue';
 import { commandTransport } from './commandTransport';
@@ -20,12 +22,22 @@ export interface AppCommand extends QueuedCommand {
   readonly gestureAt: number;
   readonly source: CommandSource;
   readonly controller: ControllerRole;
+  /** The controller's command, for a request to the other controller. */
+  readonly code: string;
+  /** Sent to the other controller after the first one certainly did not get it. */
+  readonly resent?: boolean;
 }
 
 /** The app's one queue of commands, on this platform's transport. */
 export const commandQueue = createCommandQueue<AppCommand>({
   transport: commandTransport,
   onSettled: (command, outcome, late) => {
+    const elsewhere = commandForOther(command, outcome, late);
+    // The first attempt is neither kept nor told: the command is named once, by how it ended.
+    if (elsewhere) {
+      commandQueue.enqueue(elsewhere);
+      return;
+    }
     recordCommand({
       at: command.gestureAt,
       title: command.title,
@@ -35,6 +47,12 @@ export const commandQueue = createCommandQueue<AppCommand>({
       outcome: historyOutcome(outcome, late),
     });
     if (outcome !== 'answered') reportFailure(outcome, command);
+    else if (command.resent) {
+      takeController(
+        command.controller === 'primary' ? 'alternative' : 'primary',
+        command.controller,
+      );
+    }
   },
 });
 
@@ -59,6 +77,7 @@ export function sendCommand(
     gestureAt: Date.now(),
     source,
     controller: role,
+    code: command,
   });
   return true;
 }

@@ -1,25 +1,49 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { openGroupsMenu, renderShellWithController, settle } from '../app/testShell';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { renderShellWithController, settle } from '../app/testShell';
+import { commandQueue } from '../controller/sendCommand';
 import { expectNotice } from '../controller/testLoader';
-import type { AppSettings } from '../storage';
+import { simulatorForSuite } from '../controller/testSimulator';
+import { loadIconFont } from '../pages/testProviders';
+import {
+  type AppSettings,
+  INITIAL_PAGE_SETTINGS,
+  setSyncStorageItem,
+  syncStorageConsts,
+} from '../storage';
+import { resetStores } from '../storage/testStores';
 import { dismissNotice } from '../ui/notices';
-import { arriveUrl, launchSuite, newRun } from './testLaunchPlatform';
+import { answerQuestion } from '../ui/testQuestion';
+import { arriveUrl, newRun } from './testLaunchPlatform';
+import { pageInView } from './testPageInView';
 
-const controller = launchSuite();
+const controller = simulatorForSuite();
 
-// Page 2 is hidden (the first home button is "Brama").
+// Page 2 is hidden, so is the fifth row of page 1, and the first home button has a name of its own.
 const SETTINGS: AppSettings = { group2: false };
+const PAGES = {
+  ...INITIAL_PAGE_SETTINGS,
+  home: { ...INITIAL_PAGE_SETTINGS.home, 'home-1-1-title': 'Brama' },
+  '1': { ...INITIAL_PAGE_SETTINGS['1'], '1-5-visible': false },
+};
+
+beforeAll(loadIconFont);
+beforeEach(async () => {
+  controller.reset();
+  await resetStores();
+  setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, PAGES);
+  newRun();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  // A command of this test must not reach the next one's simulator.
+  await waitFor(() => expect(commandQueue.waiting()).toBe(0), { timeout: 8000 });
+  act(() => dismissNotice());
+  jest.restoreAllMocks();
+});
 
 async function open(url: string) {
   act(() => arriveUrl(url));
   await settle();
-}
-
-async function pageInView() {
-  const menu = await openGroupsMenu();
-  const [entry] = menu.queryAllByRole('button', { selected: true });
-  // The home page has no entry of its own: none marked is home.
-  return entry?.props.accessibilityLabel ?? 'Mój dom';
 }
 
 type Case = {
@@ -45,6 +69,7 @@ const CASES: Case[] = [
   },
   { url: 'vantorlumo://przycisk/1/1-3-2', page: 'Ekran 1', asks: 'Klawisz 4', sends: 'epk14' },
   { url: 'vantorlumo://przycisk/2/2-1-1', page: 'Mój dom', says: 'Nie ma takiej strony' },
+  { url: 'vantorlumo://przycisk/1/1-5-1', page: 'Ekran 1', says: 'Nie ma takiego przycisku' },
   { url: 'vantorlumo://przycisk/1/home-1-1', page: 'Mój dom', says: 'Nie ma takiego przycisku' },
   { url: 'vantorlumo://przycisk/home/epg1', page: 'Mój dom', says: 'Nie ma takiego przycisku' },
   {
@@ -73,7 +98,7 @@ describe('addresses opened while the app runs', () => {
       if (asks) {
         expect(screen.getByText(`Wysłać: ${asks}?`)).toBeTruthy();
         expect(controller.commands()).toEqual([]);
-        fireEvent.press(screen.getByRole('button', { name: 'Wyślij' }));
+        await answerQuestion('Wyślij');
       } else {
         expect(screen.queryByRole('button', { name: 'Wyślij' })).toBeNull();
       }
@@ -98,10 +123,9 @@ describe('the link switch and the question', () => {
     await open(GATE);
     await open('vantorlumo://przycisk/1/1-3-2');
     expect(screen.getByText('Wysłać: Brama?')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Anuluj' }));
-    await settle();
-    expect(screen.getByText('Wysłać: Klawisz 4?')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Wyślij' }));
+    await answerQuestion('Anuluj');
+    expect(await screen.findByText('Wysłać: Klawisz 4?')).toBeTruthy();
+    await answerQuestion('Wyślij');
     await waitFor(() => expect(controller.commands()).toHaveLength(1));
     expect(controller.commands()[0]).toMatchObject({ command: 'epk14' });
   });
@@ -123,7 +147,7 @@ describe('the link switch and the question', () => {
     await renderShellWithController(controller, SETTINGS, { notices: true });
     expect(await screen.findByText('Wysłać: Brama?')).toBeTruthy();
     expect(controller.commands()).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Wyślij' }));
+    await answerQuestion('Wyślij');
     await waitFor(() => expect(controller.commands()).toHaveLength(1));
     expect(controller.commands()[0]).toMatchObject({ command: 'epg1' });
   });

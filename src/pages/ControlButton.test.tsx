@@ -116,6 +116,10 @@ describe('sending commands', () => {
         url: `http://192.168.1.50/u7.cgi?q0=se?cr&et?xx=${command}?ts=${now}`,
         title: 'Główny 1',
         longPress: command.startsWith('h'),
+        gestureAt: now,
+        source: 'button',
+        controller: 'primary',
+        code: command,
       },
     ]);
     advance(5000);

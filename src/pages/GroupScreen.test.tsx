@@ -142,6 +142,10 @@ describe('rows', () => {
         url: `http://192.168.0.20/u7.cgi?q0=4321?xx=hepg1?ts=${Date.UTC(2045, 5, 1)}`,
         title: 'Główny 1',
         longPress: true,
+        gestureAt: Date.UTC(2045, 5, 1),
+        source: 'button',
+        controller: 'primary',
+        code: 'hepg1',
       },
     ]);
   });

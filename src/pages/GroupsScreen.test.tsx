@@ -212,10 +212,10 @@ describe('GroupsScreen pages', () => {
 
 describe('GroupsScreen check at start', () => {
   it.each`
-    case                        | settings                                                                             | named
-    ${'nothing listening'}      | ${() => ({ basicIpAddress: unusedAddress, basicPassword: '1234' })}                  | ${() => unusedAddress}
-    ${'a wrong password'}       | ${() => ({ basicIpAddress: controller.address, basicPassword: 'zle' })}              | ${() => controller.address}
-    ${'the alternative in use'} | ${() => ({ ...reachable(), connection: true, alternativeIpAddress: unusedAddress })} | ${() => unusedAddress}
+    case                        | settings                                                                                                         | named
+    ${'nothing listening'}      | ${() => ({ basicIpAddress: unusedAddress, basicPassword: '1234' })}                                              | ${() => unusedAddress}
+    ${'a wrong password'}       | ${() => ({ basicIpAddress: controller.address, basicPassword: 'zle' })}                                          | ${() => controller.address}
+    ${'the alternative in use'} | ${() => ({ ...reachable(), connection: true, alternativeIpAddress: unusedAddress, chooseAutomatically: false })} | ${() => unusedAddress}
   `('opens the controller-not-found screen with $case', async ({ settings, named }) => {
     if (settings) storeSettings(settings());
     renderShell();

@@ -52,6 +52,8 @@ function storeSettings(settings: AppSettings) {
     basicPassword: 'glowne',
     alternativeIpAddress: alternative.address,
     alternativePassword: 'zapasowe',
+    // The offer is how the user gets to the other controller when the app does not choose itself.
+    chooseAutomatically: false,
     ...settings,
   });
 }

@@ -15,6 +15,8 @@ import {
   addressAnswered,
   anyControllerAddress,
   checkFailureText,
+  isChoosingAutomatically,
+  otherController,
   useOtherController,
   useVantorConnection,
 } from '../controller';
@@ -22,6 +24,7 @@ import { isLanAddress } from '../controller/lanAddress';
 import { showNotSavedNotice } from '../settings/notSavedNotice';
 import { useAppSettings } from '../storage';
 import { Button, Card, Heading, Paragraph } from '../ui';
+import { dialogProps } from '../ui/dialogProps';
 import { Icon } from '../ui/Icon';
 import { ContentView } from './ContentView';
 import { LOCAL_NETWORK_HELP } from './localNetworkHelp';
@@ -40,6 +43,9 @@ export const NOT_FOUND_SHOWN =
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VantorNotFoundModal'>;
 
+// The screen is a dialog named by its heading, whichever of them it shows.
+const HEADING_ID = 'vantor-not-found-heading';
+
 /**
  * Tells that the check at start (or the last check, when the strip above the tab bar was tapped)
  * found no controller at the address in use, or one that did not take the connection, and why;
@@ -52,7 +58,7 @@ export function VantorNotFoundScreen({ navigation }: Props) {
   const { data: settings } = useAppSettings();
   const topInset = useModalTopInset();
   return (
-    <SafeView top={topInset + Spacing(2)}>
+    <SafeView top={topInset + Spacing(2)} {...dialogProps(HEADING_ID)}>
       <View style={styles.closeRow}>
         <TouchableOpacity
           onPress={() => navigation.goBack()}
@@ -99,7 +105,14 @@ function Welcome({ navigation }: Pick<Props, 'navigation'>) {
       <View style={styles.icon}>
         <Icon aria-hidden name="home-outline" size={36} color={getAccentColor({ isDarkMode })} />
       </View>
-      <Heading level={2} rank={1} align="center" marginTop={Spacing(2)} marginBottom={Spacing(2)}>
+      <Heading
+        level={2}
+        rank={1}
+        align="center"
+        marginTop={Spacing(2)}
+        marginBottom={Spacing(2)}
+        nativeID={HEADING_ID}
+      >
         Witaj w Vantor Lumo
       </Heading>
       <Paragraph align="center">Podaj adres i hasło Vantora, aby sterować domem.</Paragraph>
@@ -112,6 +125,10 @@ function NotFound({ navigation }: Pick<Props, 'navigation'>) {
   const styles = useDynamicValue(sheet);
   const { ip, passwordMissing, data } = useVantorConnection();
   const { offer, connect } = useOtherController();
+  const { data: settings } = useAppSettings();
+  // A check that chose by itself asked both controllers: both are named.
+  const other = isChoosingAutomatically(settings) ? otherController(settings)?.ip : undefined;
+  const where = other ? `${ip || '-'} ani na ${other}` : ip || '-';
   const failure = data.status === 'error' ? data.failure : undefined;
   const localNetworkHelp =
     failure?.kind === 'noAnswer' && isLanAddress(ip) ? LOCAL_NETWORK_HELP : null;
@@ -120,11 +137,18 @@ function NotFound({ navigation }: Pick<Props, 'navigation'>) {
       <View style={styles.icon}>
         <Icon aria-hidden name="block-helper" size={36} color={Colors.error.main} />
       </View>
-      <Heading level={2} rank={1} align="center" marginTop={Spacing(2)} marginBottom={Spacing(2)}>
+      <Heading
+        level={2}
+        rank={1}
+        align="center"
+        marginTop={Spacing(2)}
+        marginBottom={Spacing(2)}
+        nativeID={HEADING_ID}
+      >
         {addressAnswered(failure) ? 'Vantor nie przyjął połączenia.' : 'Nie odnaleziono Vantora.'}
       </Heading>
       <Paragraph align="center">
-        {`Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${ip || '-'}`}
+        {`Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${where}`}
       </Paragraph>
       {failure && (
         <Paragraph align="center" marginTop={Spacing(1)}>

@@ -123,6 +123,18 @@ describe('the checks after start', () => {
     expect(strip()).toBeNull();
   });
 
+  it('a change of network while the check at start runs adds no check of its own', async () => {
+    controller.setFaults({ hang: true });
+    writeAppSettings({ ...INITIAL_APP_SETTINGS, basicIpAddress: controller.address });
+    renderShell();
+    await waitFor(() => expect(controller.checkRequests()).toHaveLength(1));
+    await networkBecomes(CELLULAR, '10.64.0.7');
+    // The check at start fails and opens its screen; nothing else asked meanwhile.
+    expect(await screen.findByRole('header', { name: NOT_FOUND }, { timeout: 5000 })).toBeTruthy();
+    expect(controller.checkRequests()).toHaveLength(1);
+    expect(strip()).toBeNull();
+  });
+
   it('a network that flaps twenty times while the controller answers in 3 s: one check at a time, no screen over the app', async () => {
     await renderShellWithController(controller);
     const before = controller.checkRequests().length;

@@ -3,12 +3,16 @@ import {
   AccessibilityInfo,
   AppState,
   type AppStateStatus,
+  Dimensions,
   Platform,
   StatusBar,
+  StyleSheet,
 } from 'react-native';
-import { renderShellWithController, settle } from '../app/testShell';
+import { openGroupsMenu, renderShellWithController, settle } from '../app/testShell';
 import { shellSuite } from '../app/testShellSuite';
+import { contrastRatio } from '../appearance';
 import { commandQueue } from '../controller/sendCommand';
+import { EMPTY_HISTORY } from '../settings/CommandHistoryScreen';
 import { type AppSettings, readAppSettings, writeAppSettings } from '../storage';
 import { dismissNotice, getNotice, showNotice } from '../ui/notices';
 import { switchIsOn } from '../ui/testControls';
@@ -141,7 +145,15 @@ describe('the wall panel', () => {
     expect(overlay()).not.toBeNull();
     // The time and date, in type too large and too dim to be read for a button.
     const clock = within(screen.getByTestId('panel-clock', { includeHiddenElements: true }));
-    expect(clock.getByText(/^\d\d:\d\d$/, { includeHiddenElements: true })).toBeTruthy();
+    const time = clock.getByText(/^\d\d:\d\d$/, { includeHiddenElements: true });
+    // Black, with type no brighter than a tenth of white's light (a luminance of 0.1 stands 3:1
+    // to black), yet not lost in the black.
+    expect(StyleSheet.flatten(screen.getByTestId('panel-overlay').props.style)).toMatchObject({
+      backgroundColor: '#000000',
+    });
+    const color = StyleSheet.flatten(time.props.style).color as string;
+    expect(contrastRatio(color, '#000000')).toBeLessThanOrEqual(3);
+    expect(contrastRatio(color, '#000000')).toBeGreaterThan(2.5);
     expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(DIMMED_LABEL);
   });
 
@@ -200,27 +212,84 @@ describe('the wall panel', () => {
     expect(getNotice()).toBeNull();
   });
 
-  it('goes back to the home page after its time, unless the settings hold unsaved changes', async () => {
+  const tabs = () => within(screen.getByTestId('tab-bar'));
+  const selectedTab = () =>
+    ['Mój dom', 'Grupy', 'Ustawienia'].filter((name) =>
+      tabs().queryByRole('tab', { name, selected: true }),
+    );
+
+  const pageSettingsOpen = () => screen.queryByText('Ustawienia przycisków') !== null;
+
+  it.each([
+    [
+      'the settings tab',
+      () => tabs().getByRole('tab', { name: 'Ustawienia' }),
+      () => selectedTab()[0] === 'Ustawienia',
+    ],
+    [
+      'a page’s settings',
+      () => screen.getByLabelText('Ustawienia ekranu Mój dom'),
+      pageSettingsOpen,
+    ],
+  ])('goes back to the home tab from %s after its time', async (_, opener, isOpen) => {
     await start({});
     await dimInAMinute({ panelDimMinutes: 10, panelHomeMinutes: 1 });
-    const tabs = within(screen.getByTestId('tab-bar'));
-    const selected = () =>
-      ['Mój dom', 'Ustawienia'].filter((name) => tabs.queryByRole('tab', { name, selected: true }));
-
-    tap(tabs.getByRole('tab', { name: 'Ustawienia' }));
+    tap(opener());
     await advance(1_000);
-    expect(selected()).toEqual(['Ustawienia']);
-    await advance(60_000);
-    expect(selected()).toEqual(['Mój dom']);
+    expect(isOpen()).toBe(true);
+    await advance(59_000);
+    expect(selectedTab()).toEqual(['Mój dom']);
+    expect(pageSettingsOpen()).toBe(false);
+  });
 
-    tap(tabs.getByRole('tab', { name: 'Ustawienia' }));
+  it('closes a screen pushed on the settings tab, so that the tab opens at its start again', async () => {
+    await start({});
+    await dimInAMinute({ panelDimMinutes: 10, panelHomeMinutes: 1 });
+    tap(tabs().getByRole('tab', { name: 'Ustawienia' }));
+    await advance(1_000);
+    tap(screen.getByRole('button', { name: 'Historia poleceń' }));
+    await advance(1_000);
+    expect(screen.getByText(EMPTY_HISTORY)).toBeTruthy();
+    await advance(60_000);
+    expect(selectedTab()).toEqual(['Mój dom']);
+    tap(tabs().getByRole('tab', { name: 'Ustawienia' }));
+    await advance(1_000);
+    expect(screen.queryByText(EMPTY_HISTORY)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Historia poleceń' })).toBeTruthy();
+  });
+
+  it('goes back to the first page after its time', async () => {
+    await start({});
+    await dimInAMinute({ panelDimMinutes: 10, panelHomeMinutes: 1 });
+    const menuPage = async () =>
+      (await openGroupsMenu())
+        .queryAllByRole('button', { selected: true })
+        .map((button) => button.props.accessibilityLabel);
+    const pager = screen.getByTestId('groups-pager');
+    fireEvent(pager, 'touchStart', { nativeEvent: { touches: [{}] } });
+    fireEvent(pager, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 2 * Dimensions.get('window').width, y: 0 } },
+    });
+    fireEvent(pager, 'touchEnd', { nativeEvent: { touches: [] } });
+    // The tab bar marks a page other than home by its groups key.
+    expect(selectedTab()).toEqual(['Grupy']);
+    await advance(60_000);
+    expect(selectedTab()).toEqual(['Mój dom']);
+    // The menu marks no group: home is not one of them.
+    expect(await menuPage()).toEqual([]);
+  });
+
+  it('stays on the settings while they hold unsaved changes', async () => {
+    await start({});
+    await dimInAMinute({ panelDimMinutes: 10, panelHomeMinutes: 1 });
+    tap(tabs().getByRole('tab', { name: 'Ustawienia' }));
     await advance(1_000);
     const field = screen.getByLabelText('Adres IP (alternatywny)');
     fireEvent(field, 'touchStart', { nativeEvent: { touches: [{}] } });
     fireEvent.changeText(field, '10.0.0.2');
     fireEvent(field, 'touchEnd', { nativeEvent: { touches: [] } });
     await advance(120_000);
-    expect(selected()).toEqual(['Ustawienia']);
+    expect(selectedTab()).toEqual(['Ustawienia']);
     expect(screen.getByLabelText('Adres IP (alternatywny)')).toHaveProp('value', '10.0.0.2');
   });
 });

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spacing } from '../appearance';
-import { buttonLink } from '../links/linkAddresses';
+import { copiedButtonLink } from '../links/copiedButtonLink';
 import { shownButton } from '../pages/buttonTitle';
 import { pageTitle } from '../pages/pagePositions';
 import { type AppSettings, MAX_SHORTCUTS, usePageSettings } from '../storage';
@@ -18,6 +18,8 @@ export type SettingsShortcutsFormProps = Pick<
 export const LINK_COPIED = 'Skopiowano link';
 
 const styles = StyleSheet.create({
+  // The switch's label as far from the card's top as every other first field's.
+  switchRow: { paddingTop: Spacing(1.5) },
   block: { padding: Spacing(2) },
   entry: { paddingVertical: Spacing(1) },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing(1), marginTop: Spacing(0.5) },
@@ -56,12 +58,14 @@ export function SettingsShortcutsForm({ values = {}, setFieldValue }: SettingsSh
 
   return (
     <>
-      <Switch
-        label="Polecenia z linków bez pytania"
-        name="linksWithoutPrompt"
-        values={values}
-        onValueChange={(on) => setFieldValue('linksWithoutPrompt', on)}
-      />
+      <View style={styles.switchRow}>
+        <Switch
+          label="Polecenia z linków bez pytania"
+          name="linksWithoutPrompt"
+          values={values}
+          onValueChange={(on) => setFieldValue('linksWithoutPrompt', on)}
+        />
+      </View>
       <View style={styles.block}>
         <Paragraph size="small" marginBottom={Spacing(1)}>
           {chosen.length === 0
@@ -97,7 +101,7 @@ export function SettingsShortcutsForm({ values = {}, setFieldValue }: SettingsSh
                   size="small"
                   title="Kopiuj link"
                   accessibilityLabel={`Kopiuj link: ${button.title}`}
-                  onPress={() => copyLink(buttonLink(button.groupId, itemId))}
+                  onPress={() => copyLink(copiedButtonLink(button.groupId, itemId))}
                 />
                 <Button
                   color="redGhost"

@@ -2,8 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { Action } from 'expo-quick-actions';
 import { AppState, type AppStateStatus } from 'react-native';
 import { renderShellWithController, settle } from '../app/testShell';
+import { commandQueue } from '../controller/sendCommand';
 import { expectNotice } from '../controller/testLoader';
-import { launchSuite, newRun, pickShortcut, quickActionsModule } from '../links/testLaunchPlatform';
+import { simulatorForSuite } from '../controller/testSimulator';
+import { newRun, pickShortcut, quickActionsModule } from '../links/testLaunchPlatform';
+import { pageInView } from '../links/testPageInView';
+import { loadIconFont } from '../pages/testProviders';
 import {
   type AppSettings,
   INITIAL_PAGE_SETTINGS,
@@ -12,11 +16,13 @@ import {
   syncStorageConsts,
   writeAppSettings,
 } from '../storage';
+import { resetStores } from '../storage/testStores';
+import { dismissNotice } from '../ui/notices';
 
 jest.mock('expo-quick-actions', () => require('../links/testLaunchPlatform').quickActionsModule);
 const mockPlatform = { setItems: quickActionsModule.setItems };
 
-const controller = launchSuite();
+const controller = simulatorForSuite();
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 
 function setAppState(state: AppStateStatus) {
@@ -28,8 +34,13 @@ function setAppState(state: AppStateStatus) {
 
 const FOUR = ['home-1-1', '1-3-2', 'other-20-1', '3-9-2'];
 const FOUR_SENDS = ['epg1', 'epk14', 'ep30', 'epk310'];
+const FOUR_PAGES = ['Mój dom', 'Ekran 1', 'Inne', 'Ekran 3'];
 
-beforeEach(() => {
+beforeAll(loadIconFont);
+beforeEach(async () => {
+  controller.reset();
+  await resetStores();
+  newRun();
   mockPlatform.setItems.mockReset().mockResolvedValue(undefined);
   appStateListeners.clear();
   (AppState as { currentState: AppStateStatus }).currentState = 'active';
@@ -37,6 +48,17 @@ beforeEach(() => {
     appStateListeners.add(listener);
     return { remove: () => appStateListeners.delete(listener) };
   });
+  setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, {
+    ...INITIAL_PAGE_SETTINGS,
+    home: { ...INITIAL_PAGE_SETTINGS.home, 'home-1-1-title': 'Brama' },
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  // A command of this test must not reach the next one's simulator.
+  await waitFor(() => expect(commandQueue.waiting()).toBe(0), { timeout: 8000 });
+  act(() => dismissNotice());
+  jest.restoreAllMocks();
 });
 
 const start = (settings: AppSettings) =>
@@ -105,19 +127,20 @@ describe('the icon’s shortcuts', () => {
     expect(lastList()).toEqual([['home-1-2', 'Główny 2', 'Mój dom']]);
   });
 
-  // Each position of the list the mockPlatform holds sends its own button's command, at once.
-  it.each(FOUR.map((itemId, position) => [position, itemId, FOUR_SENDS[position]]))(
-    'position %d (%s) sends %s',
-    async (position, _, command) => {
-      await start({ shortcuts: FOUR });
-      const given = mockPlatform.setItems.mock.calls.at(-1)?.[0] ?? [];
-      expect(given).toHaveLength(4);
-      pick(given[position] as Action);
-      await waitFor(() => expect(controller.commands()).toHaveLength(1));
-      expect(controller.commands()[0]).toMatchObject({ command, passwordOk: true });
-      expect(screen.queryByRole('button', { name: 'Wyślij' })).toBeNull();
-    },
-  );
+  // Each position of the list the mockPlatform holds sends its own button's command, at once, and
+  // opens that button's page.
+  it.each(
+    FOUR.map((itemId, position) => [position, itemId, FOUR_SENDS[position], FOUR_PAGES[position]]),
+  )('position %d (%s) sends %s on the page %s', async (position, _, command, page) => {
+    await start({ shortcuts: FOUR });
+    const given = mockPlatform.setItems.mock.calls.at(-1)?.[0] ?? [];
+    expect(given).toHaveLength(4);
+    pick(given[position] as Action);
+    await waitFor(() => expect(controller.commands()).toHaveLength(1));
+    expect(controller.commands()[0]).toMatchObject({ command, passwordOk: true });
+    expect(screen.queryByRole('button', { name: 'Wyślij' })).toBeNull();
+    expect(await pageInView()).toBe(page);
+  });
 
   it('the one that started the app sends once the app is up', async () => {
     newRun({ initial: { id: '1-3-2', title: 'Klawisz 4', params: { itemId: '1-3-2' } } });

@@ -18,6 +18,7 @@ import {
 import { fieldErrorProps } from './fieldErrorProps';
 import { type FieldRecord, lookUpField } from './fieldLookup';
 import { dividerColor, fieldLabelColor, fieldLabelStyle } from './formStyles';
+import { typingAreaStyle } from './typingAreaStyle';
 
 export interface InputProps extends Omit<TextInputProps, 'value' | 'editable'> {
   name?: string;
@@ -155,6 +156,7 @@ export function Input({
           editable={!disabled && !editDisabled}
           style={[
             styles.text,
+            typingAreaStyle,
             centered && styles.center,
             { color: isDarkMode ? Colors.text.contrast : Colors.text.base },
             disabled && styles.disabledText,
