@@ -8,6 +8,7 @@ import plist, { type PlistObject } from '@expo/plist';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import { appIdentity } from '../src/app/identity';
 import { Colors } from '../src/appearance/colors';
+import { LAUNCH_APPEARANCE_FILE } from '../src/appearance/launchAppearance';
 import { decodePng } from './raster';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -17,6 +18,7 @@ const SOURCES = [
   'plugins',
   'index.ts',
   'src/app/identity.json',
+  'src/appearance/launchAppearance.json',
   'src/app/assets/icons',
   'src/ui/iconFont',
 ];
@@ -360,6 +362,54 @@ describe('Android', () => {
     expect(appIdentity.name).toBe('VantorLumoApp');
   });
 
+  // expo-system-ui sets "follow the system" inside super.onCreate: the app's own appearance is set
+  // before the splash screen is registered and again right after.
+  it('sets the night mode of the kept appearance before the splash screen and after super.onCreate', () => {
+    const onCreate = mainActivity.match(
+      /override fun onCreate\([^)]*\)\s*\{([\s\S]*?)\n {2}\}/,
+    )?.[1];
+    const statements = (onCreate ?? '')
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '' && !line.startsWith('//'));
+    // First of all, before the splash screen takes the theme's colours; and again after super.onCreate.
+    expect(statements[0]).toBe('applyLaunchNightMode()');
+    const superAt = statements.findIndex((line) => line.startsWith('super.onCreate('));
+    expect(superAt).toBeGreaterThan(
+      statements.indexOf('SplashScreenManager.registerOnActivity(this)'),
+    );
+    expect(statements.slice(superAt + 1)).toContain('applyLaunchNightMode()');
+    expect(statements.filter((line) => line === 'applyLaunchNightMode()')).toHaveLength(2);
+    const applied = mainActivity.match(
+      /private fun applyLaunchNightMode\(\) \{[\s\S]*?\n {2}\}/,
+    )?.[0];
+    expect(applied).toContain(`java.io.File(filesDir, "${LAUNCH_APPEARANCE_FILE}")`);
+    expect(applied).toMatch(/"dark" -> AppCompatDelegate\.MODE_NIGHT_YES/);
+    expect(applied).toMatch(/"system" -> AppCompatDelegate\.MODE_NIGHT_FOLLOW_SYSTEM/);
+    expect(applied).toMatch(/else -> AppCompatDelegate\.MODE_NIGHT_NO/);
+    expect(mainActivity).toContain('import androidx.appcompat.app.AppCompatDelegate');
+  });
+
+  it('keeps the night mode around super.onCreate when another plugin edits onCreate too', () => {
+    const { addLaunchNightMode } = require('../plugins/withLaunchNightMode');
+    // An onCreate as another plugin may leave it: its own lines before and after, other arguments.
+    const guarded = mainActivity
+      .replace(
+        'super.onCreate(null)',
+        'if (isTaskRoot.not()) finish()\n    super.onCreate(savedInstanceState) // restored\n    guardLaunch()',
+      )
+      .replace(/\n\s*applyLaunchNightMode\(\)/g, '')
+      .replace(/\n {2}\/\/ The appearance chosen[\s\S]*?\n {2}\}\n/, '\n');
+    expect(guarded).not.toContain('applyLaunchNightMode');
+    const edited: string = addLaunchNightMode(guarded);
+    expect(edited).toContain(
+      'super.onCreate(savedInstanceState) // restored\n    applyLaunchNightMode()\n    guardLaunch()',
+    );
+    expect(edited.match(/applyLaunchNightMode\(\)\n/g)).toHaveLength(2);
+    expect(edited.match(/import androidx\.appcompat\.app\.AppCompatDelegate\n/g)).toHaveLength(1);
+    expect(addLaunchNightMode(edited)).toBe(edited);
+  });
+
   it('drops the intent of an activity restored from Recents or after the process died, before React Native reads it', () => {
     const onCreate = mainActivity.slice(
       mainActivity.indexOf('override fun onCreate('),
@@ -607,6 +657,11 @@ describe('iOS', () => {
       'UIInterfaceOrientationLandscapeLeft',
       'UIInterfaceOrientationLandscapeRight',
     ]);
+  });
+
+  // React Native's status bar module refuses to hide the bar when each screen decides it.
+  it('lets the app hide the status bar itself, as a wall panel does', () => {
+    expect(infoPlist.UIViewControllerBasedStatusBarAppearance).toBe(false);
   });
 
   it('embeds the icon font: listed in UIAppFonts and copied into the app as a resource', () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { INITIAL_APP_SETTINGS, writeAppSettings } from '../storage';
+import { ANSWER_GUARD_MS } from '../ui/QuestionPrompt';
+import { pause } from '../ui/testQuestion';
 import { dragCloses, isDragDown } from './sheetDrag';
 import { openGroupsMenu, renderShell, settle } from './testShell';
 import { shellSuite } from './testShellSuite';
@@ -63,6 +65,8 @@ describe('the groups menu sheet', () => {
     await openGroupsMenu();
     close();
     await settle();
+    // It takes touches a moment longer, unseen, and then goes.
+    await pause(ANSWER_GUARD_MS);
     expect(screen.queryByTestId('groups-menu')).toBeNull();
     expect(shownModals()).toHaveLength(0);
 
@@ -78,6 +82,22 @@ describe('the groups menu sheet', () => {
     await settle();
     expect(shownModals()).toHaveLength(1);
     expect(screen.getByTestId('groups-menu')).toBeOnTheScreen();
+  });
+
+  it('drops a choice taken back: chosen over unsaved settings, the sheet opened again and closed beside it', async () => {
+    await renderStarted();
+    fireEvent.press(within(screen.getByTestId('tab-bar')).getByRole('tab', { name: 'Ustawienia' }));
+    fireEvent.changeText(await screen.findByLabelText('Adres IP (podstawowy)'), '10.0.0.9');
+    await settle();
+    const menu = await openGroupsMenu();
+    fireEvent.press(menu.getByRole('button', { name: 'Ekran 1' }));
+    // Pressed again while the sheet slides away: the choice is taken back.
+    fireEvent.press(groupsKey());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Zamknij menu grup' }));
+    await settle();
+    expect(screen.queryByText('Odrzucić zmiany?')).toBeNull();
+    expect(screen.getByLabelText('Adres IP (podstawowy)').props.value).toBe('10.0.0.9');
   });
 
   it('keeps its rows above the bottom inset, with the handle and backdrop spoken in Polish', async () => {
@@ -168,6 +188,7 @@ describe('a drag of the sheet', () => {
     );
     dragSheet(QUICK_PULL, QUICK_PULL[QUICK_PULL.length - 1].at + after);
     await settle();
+    await pause(ANSWER_GUARD_MS);
     expect(shownModals()).toHaveLength(closes ? 0 : 1);
   });
 

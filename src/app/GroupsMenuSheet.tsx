@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 import { Colors, DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
+import { ANSWER_GUARD_MS } from '../ui/QuestionPrompt';
 import { SheetMenu, type SheetMenuProps } from './SheetMenu';
 import { dragCloses, isDragDown } from './sheetDrag';
 
@@ -51,6 +52,11 @@ export function GroupsMenuSheet({ visible, onClose, navigation }: GroupsMenuShee
   // How far below its open place the sheet stands; it starts out of sight until measured.
   const offset = useRef(new Animated.Value(Dimensions.get('window').height)).current;
   const afterClose = useRef<(() => void) | null>(null);
+  // When the open sheet was asked to close: it catches touches until a moment after that, so the
+  // second touch of a double tap on a choice reaches neither another choice nor the page beneath.
+  const closeAskedAt = useRef<number | undefined>(undefined);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [closing, setClosing] = useState(false);
   const latest = useRef({ visible, onClose });
   latest.current = { visible, onClose };
 
@@ -69,15 +75,34 @@ export function GroupsMenuSheet({ visible, onClose, navigation }: GroupsMenuShee
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the request alone
   useEffect(() => {
+    clearTimeout(holdTimer.current);
     if (visible) {
+      // A choice made before the sheet opened again was taken back: it does not run.
+      afterClose.current = null;
+      closeAskedAt.current = undefined;
+      setClosing(false);
       // A slide away still under way would end the modal when it finishes: it stops here.
       offset.stopAnimation();
       setPresented(true);
       if (measured.current > 0) slide(0);
     } else {
-      slide(measured.current, () => setPresented(false));
+      const askedAt = closeAskedAt.current ?? Date.now();
+      closeAskedAt.current = askedAt;
+      slide(measured.current, () => {
+        const rest = askedAt + ANSWER_GUARD_MS - Date.now();
+        if (rest <= 0) setPresented(false);
+        else holdTimer.current = setTimeout(() => setPresented(false), rest);
+      });
     }
   }, [visible]);
+  useEffect(() => () => clearTimeout(holdTimer.current), []);
+  // Asks once: a touch after the first way out (a choice, the backdrop) does nothing more.
+  const close = () => {
+    if (closeAskedAt.current !== undefined) return;
+    closeAskedAt.current = Date.now();
+    setClosing(true);
+    latest.current.onClose();
+  };
 
   // What a choice asked to do once the sheet has gone. On iOS a modal that is still going cannot
   // have another one (a question) shown over the screen, so there it waits for the dismissal.
@@ -101,6 +126,8 @@ export function GroupsMenuSheet({ visible, onClose, navigation }: GroupsMenuShee
     }
   };
 
+  const closeRef = useRef(close);
+  closeRef.current = close;
   const drag = useMemo(() => {
     // When the finger last moved, on the touch events' own clock.
     let lastMoveAt = 0;
@@ -109,7 +136,7 @@ export function GroupsMenuSheet({ visible, onClose, navigation }: GroupsMenuShee
       { dy, vy }: PanResponderGestureState,
     ) => {
       if (dragCloses(dy, vy, measured.current, nativeEvent.timestamp - lastMoveAt)) {
-        latest.current.onClose();
+        closeRef.current();
       } else slide(0);
     };
     return PanResponder.create({
@@ -149,7 +176,7 @@ export function GroupsMenuSheet({ visible, onClose, navigation }: GroupsMenuShee
       statusBarTranslucent
       navigationBarTranslucent
       supportedOrientations={ALL_ORIENTATIONS}
-      onRequestClose={onClose}
+      onRequestClose={close}
       onDismiss={runAfterClose}
       aria-label="Menu grup"
     >
@@ -158,9 +185,14 @@ export function GroupsMenuSheet({ visible, onClose, navigation }: GroupsMenuShee
         <Animated.View
           {...drag.panHandlers}
           onLayout={onLayout}
-          onAccessibilityEscape={onClose}
+          onAccessibilityEscape={close}
           testID="groups-menu-sheet"
-          style={[styles.sheet, surface, { transform: [{ translateY }] }]}
+          style={[
+            styles.sheet,
+            surface,
+            { transform: [{ translateY }] },
+            (closing || !visible) && styles.closing,
+          ]}
         >
           <View
             style={styles.handle}
@@ -173,8 +205,9 @@ export function GroupsMenuSheet({ visible, onClose, navigation }: GroupsMenuShee
           </View>
           <SheetMenu
             onHideMenu={(then) => {
+              if (closeAskedAt.current !== undefined) return;
               afterClose.current = then ?? null;
-              onClose();
+              close();
             }}
             navigation={navigation}
           />
@@ -182,7 +215,7 @@ export function GroupsMenuSheet({ visible, onClose, navigation }: GroupsMenuShee
         <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
             style={styles.fill}
-            onPress={onClose}
+            onPress={close}
             accessibilityRole="button"
             accessibilityLabel="Zamknij menu grup"
           />
@@ -203,6 +236,8 @@ const sheet = DynamicStyleSheet({
     backgroundColor: Colors.black,
   },
   fill: { flex: 1 },
+  // On its way out the sheet takes no choice; its touches fall to the backdrop.
+  closing: { pointerEvents: 'none' },
   sheet: {
     zIndex: 1,
     borderTopLeftRadius: 15,

@@ -22,7 +22,7 @@ export function MainNavigator() {
   const navigation = useNavigationContainerRef();
   useNativeAppearance();
   // Read once: the address the app was opened at is carried out when the navigation first draws.
-  const [linking] = useState(startLinking);
+  const [{ linking, onReady }] = useState(startLinking);
 
   useEffect(() => {
     // A refused lock (a browser outside full screen) leaves the orientation free; nothing to show.
@@ -35,6 +35,7 @@ export function MainNavigator() {
     <NavigationContainer
       ref={navigation}
       linking={linking}
+      onReady={onReady}
       theme={navigationTheme(isDarkMode)}
       documentTitle={DOCUMENT_TITLE}
       onStateChange={() => showDocumentTitle(navigation)}

@@ -32,6 +32,7 @@ export {
   useDynamicStyleSheet,
   useDynamicValue,
 } from './dynamicStyles';
+export { applyStoredAppearance } from './launchAppearance';
 export { Spacing } from './spacing';
 export { useDarkMode } from './useDarkMode';
 export { useNativeAppearance } from './useNativeAppearance';

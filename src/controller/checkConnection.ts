@@ -85,12 +85,29 @@ function checkTarget(given?: Partial<ControllerTarget>): ControllerTarget {
   };
 }
 
+let running = 0;
+
+/** Whether a check that stores its outcome is on its way, whichever screen started it. */
+export const isCheckRunning = (): boolean => running > 0;
+
+/** Runs `check` as a check on its way, for `isCheckRunning`. */
+export async function asRunningCheck<T>(check: () => Promise<T>): Promise<T> {
+  running += 1;
+  try {
+    return await check();
+  } finally {
+    running -= 1;
+  }
+}
+
 /** Runs a check and stores its outcome; `result` is false when the store refused it. */
-export async function runConnectionCheck(
+export function runConnectionCheck(
   given?: Partial<ControllerTarget>,
 ): Promise<{ result: CheckResult; outcome: CheckOutcome }> {
-  const { ip, password } = checkTarget(given);
-  const outcome = await checkController(ip, password);
-  const result = writeConnectionStatus(outcome) ? outcome.status : false;
-  return { result, outcome };
+  return asRunningCheck(async () => {
+    const { ip, password } = checkTarget(given);
+    const outcome = await checkController(ip, password);
+    const result = writeConnectionStatus(outcome) ? outcome.status : false;
+    return { result, outcome };
+  });
 }

@@ -59,6 +59,7 @@ describe('the history of commands sent from a page', () => {
       alternativeIpAddress: stopped.address,
       alternativePassword: PASSWORD,
       connection: true,
+      chooseAutomatically: false,
     });
     renderGate();
     fireEvent.press(gate());

@@ -30,6 +30,16 @@ describe('the browser’s transport', () => {
     }
   });
 
+  // A browser hands a no-cors answer over opaque: status 0, no headers, no body to read or cancel.
+  it('takes an opaque answer, which has no body, for an answer', async () => {
+    const opaque = { type: 'opaque', status: 0, ok: false, body: null } as Response;
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(opaque);
+    const signal = new AbortController().signal;
+    await expect(
+      commandTransport.send('http://10.0.0.9/u7.cgi?q0=1?xx=epg1?ts=1', signal),
+    ).resolves.toBe('answered');
+  });
+
   // A failed fetch does not say whether the request left: every failure is "no answer".
   it('reports each controller behaviour as a browser can tell it', async () => {
     const cases: [string, Faults | 'stopped', DeliveryOutcome][] = [

@@ -3,8 +3,9 @@ import { dismissNotice } from '../ui/notices';
 import { checkController } from './checkConnection';
 import { fetchTransport } from './fetchTransport';
 import { buildCommandRequest } from './requests';
+import { commandQueue, sendCommand } from './sendCommand';
 import { expoFetchStandIn } from './testExpoFetch';
-import { loaderProbe, renderLoader } from './testLoader';
+import { renderLoader } from './testLoader';
 import { simulatorForSuite } from './testSimulator';
 import { webViewStandIn } from './testWebView';
 
@@ -31,12 +32,14 @@ const WAYS: [string, keyof typeof requestsOf, () => Promise<unknown>][] = [
     async () => {
       const before = controller.commands().length;
       act(() => {
-        loaderProbe.send(
+        sendCommand(
           { ip: controller.address, password: '1234' },
           { command: 'epg1', title: 'Główny 1', longPress: false },
         );
       });
       await waitFor(() => expect(controller.commands()).toHaveLength(before + 1));
+      // Settled, so that no limit of the app's queue runs on after the test.
+      await waitFor(() => expect(commandQueue.waiting()).toBe(0));
     },
   ],
   [

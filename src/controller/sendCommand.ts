@@ -1,14 +1,11 @@
-import { type Dispatch, useCallback } from 'react';
-import { type AppAction, commandPublished, commandWithdrawn, useDispatch } from '../app/state';
 import type { CommandSource, ControllerRole } from '../storage';
+import { takeController } from './automaticChoice';
+import { commandForOther } from './commandFallback';
 import { historyOutcome, recordCommand } from './commandHistoryRecorder';
 import { createCommandQueue, type QueuedCommand } from './commandQueue';
 import { commandTransport } from './commandTransport';
 import { reportFailure, reportNoAddress } from './deliveryNotices';
 import { buildCommandRequest, type ControllerTarget } from './requests';
-
-/** How long a command request stands in the shared state before it is withdrawn. */
-export const COMMAND_WITHDRAW_MS = 1000;
 
 /** One gesture's command: what to send, and the button title that names it to the user. */
 export interface CommandToSend {
@@ -25,12 +22,22 @@ export interface AppCommand extends QueuedCommand {
   readonly gestureAt: number;
   readonly source: CommandSource;
   readonly controller: ControllerRole;
+  /** The controller's command, for a request to the other controller. */
+  readonly code: string;
+  /** Sent to the other controller after the first one certainly did not get it. */
+  readonly resent?: boolean;
 }
 
 /** The app's one queue of commands, on this platform's transport. */
 export const commandQueue = createCommandQueue<AppCommand>({
   transport: commandTransport,
   onSettled: (command, outcome, late) => {
+    const elsewhere = commandForOther(command, outcome, late);
+    // The first attempt is neither kept nor told: the command is named once, by how it ended.
+    if (elsewhere) {
+      commandQueue.enqueue(elsewhere);
+      return;
+    }
     recordCommand({
       at: command.gestureAt,
       title: command.title,
@@ -40,17 +47,20 @@ export const commandQueue = createCommandQueue<AppCommand>({
       outcome: historyOutcome(outcome, late),
     });
     if (outcome !== 'answered') reportFailure(outcome, command);
+    else if (command.resent) {
+      takeController(
+        command.controller === 'primary' ? 'alternative' : 'primary',
+        command.controller,
+      );
+    }
   },
 });
 
 /**
- * Queues the command request, which leaves at once when nothing is ahead of it, and publishes it
- * in the shared state until its withdrawal. With no address nothing is sent and the user is told;
- * gives whether the command was taken. The withdrawal is not tied to the sender's screen: the
- * state outlives it, and the request must not stand for ever.
+ * Queues the command request, which leaves at once when nothing is ahead of it. With no address
+ * nothing is sent and the user is told; gives whether the command was taken.
  */
 export function sendCommand(
-  dispatch: Dispatch<AppAction>,
   { ip, password, role = 'primary' }: ControllerTarget,
   { command, title, longPress = false, source = 'button' }: CommandToSend,
 ): boolean {
@@ -67,17 +77,7 @@ export function sendCommand(
     gestureAt: Date.now(),
     source,
     controller: role,
+    code: command,
   });
-  dispatch(commandPublished({ url, title }));
-  setTimeout(() => dispatch(commandWithdrawn(url)), COMMAND_WITHDRAW_MS);
   return true;
-}
-
-/** `sendCommand` bound to the app's dispatch; the caller is not redrawn by state changes. */
-export function useSendCommand(): (target: ControllerTarget, toSend: CommandToSend) => boolean {
-  const dispatch = useDispatch();
-  return useCallback(
-    (target: ControllerTarget, toSend: CommandToSend) => sendCommand(dispatch, target, toSend),
-    [dispatch],
-  );
 }

@@ -1,8 +1,8 @@
 // Test support: the stand-in for react-native-webview under Jest (jest.setup.ts puts it in place).
 // It loads a URL source with one real HTTP GET, as the platform's web view does, and reports what
 // the platform would: the load, an HTTP error status, or a failure with that platform's error code
-// (on Android, a failure is reported as a finished load first, then the error, as the library
-// does there). Tests that drive the events by hand turn the loading off and call the handlers from
+// (on Android, a failure is reported as a finished load first, then the error in a later event,
+// as the library does there). Tests that drive the events by hand turn the loading off and call the handlers from
 // the props.
 import { useEffect, useRef } from 'react';
 import { Platform, View, type ViewProps } from 'react-native';
@@ -37,6 +37,10 @@ export const webViewStandIn = {
 };
 
 type Stage = 'connect' | 'body';
+
+// Android's web view client sends the finish and the error as two events; the error reaches
+// JavaScript after the finish has been handled, taken here as a frame later.
+const ANDROID_ERROR_AFTER_FINISH_MS = 16;
 
 // What each platform's web view reports for a failure of the HTTP client under Jest.
 function platformError(failure: unknown, stage: Stage): LoadError | null {
@@ -77,16 +81,25 @@ export function WebView(props: StandInWebViewProps) {
     webViewStandIn.sources.push(uri);
     if (!webViewStandIn.loadsOverHttp) return;
     let gone = false;
+    let lateError: ReturnType<typeof setTimeout> | undefined;
     const abort = new AbortController();
     const nativeEvent = { url: uri };
     const fail = (failure: unknown, stage: Stage) => {
-      const { onLoad, onLoadEnd, onError } = handlers.current;
       if (gone) return;
       const error = platformError(failure, stage);
       if (!error) return;
-      if (Platform.OS === 'android') onLoad?.({ nativeEvent });
-      onError?.({ nativeEvent: { ...nativeEvent, ...error } });
-      onLoadEnd?.({ nativeEvent });
+      const reportError = () => {
+        if (gone) return;
+        handlers.current.onError?.({ nativeEvent: { ...nativeEvent, ...error } });
+        handlers.current.onLoadEnd?.({ nativeEvent });
+      };
+      if (Platform.OS !== 'android') {
+        reportError();
+        return;
+      }
+      handlers.current.onLoad?.({ nativeEvent });
+      handlers.current.onLoadEnd?.({ nativeEvent });
+      lateError = setTimeout(reportError, ANDROID_ERROR_AFTER_FINISH_MS);
     };
     // The web view has its own HTTP client, not the app's fetch.
     httpGet(uri, { signal: abort.signal, headers: handlers.current.source.headers }).then(
@@ -107,6 +120,7 @@ export function WebView(props: StandInWebViewProps) {
     // A web view taken off the screen stops its load.
     return () => {
       gone = true;
+      clearTimeout(lateError);
       abort.abort();
     };
   }, [uri]);

@@ -12,6 +12,7 @@ import {
   usePasswordMissing,
 } from '../storage';
 import { type CheckResult, runConnectionCheck } from './checkConnection';
+import { runChoosingCheck } from './choosingCheck';
 import { type ControllerTarget, controllerInUse } from './requests';
 
 const NONE = Symbol('none');
@@ -52,7 +53,8 @@ export function useVantorConnection() {
     async (given?: Partial<ControllerTarget>): Promise<CheckResult> => {
       if (mounted.current) setRunning((count) => count + 1);
       try {
-        const { result } = await runConnectionCheck(given);
+        // The controller in use, unless a form names one: then the app may pick the other.
+        const { result } = await (given ? runConnectionCheck(given) : runChoosingCheck());
         if (mounted.current) setRefusedOver(result === false ? readConnectionStatus() : NONE);
         return result;
       } finally {

@@ -3,6 +3,7 @@ import { ControlButton } from '../pages/ControlButton';
 import { writeAppSettings } from '../storage';
 import { resetStores } from '../storage/testStores';
 import { dismissNotice } from '../ui/notices';
+import { commandQueue } from './sendCommand';
 import { expectNotice, loaderUrls, renderLoader } from './testLoader';
 import { simulatorForSuite } from './testSimulator';
 import { webViewStandIn } from './testWebView';
@@ -17,7 +18,9 @@ beforeEach(async () => {
   // React reports the error it caught; the test looks at what the user gets instead.
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
+  // Every command settled, so that no limit of the app's queue runs on after the test.
+  await waitFor(() => expect(commandQueue.waiting()).toBe(0));
   act(() => dismissNotice());
   jest.restoreAllMocks();
 });

@@ -1,5 +1,5 @@
-import { type Dispatch, useEffect, useState } from 'react';
-import { type AppAction, setMainSwiperIndex, useDispatch } from '../app/state';
+import { useEffect, useState } from 'react';
+import { setMainSwiperIndex, useDispatch } from '../app/state';
 import { controllerInUse, sendCommand } from '../controller';
 import { type ShownButton, shownButton } from '../pages/buttonTitle';
 import { GROUP_PAGES, isPageShown } from '../pages/pagePositions';
@@ -26,9 +26,9 @@ interface ToSend {
 const positionOf = (groupId: string) =>
   GROUP_PAGES.find((page) => page.groupID === groupId)?.position ?? 0;
 
-function send(dispatch: Dispatch<AppAction>, { button, longPress, source }: ToSend): void {
+function send({ button, longPress, source }: ToSend): void {
   const { command, commandLongPress } = button.item;
-  sendCommand(dispatch, controllerInUse(readAppSettings()), {
+  sendCommand(controllerInUse(readAppSettings()), {
     command: longPress ? commandLongPress : command,
     title: button.title,
     longPress,
@@ -87,7 +87,8 @@ export function LinkCommands() {
         longPress: request.longPress,
         source: request.placedByUser ? 'shortcut' : 'link',
       };
-      if (request.placedByUser || settings?.linksWithoutPrompt === true) send(dispatch, toSend);
+      const unasked = request.placedByUser || settings?.linksWithoutPrompt === true;
+      if (unasked && request.confirm !== true) send(toSend);
       else setQuestions((waiting) => [...waiting, toSend]);
     };
     return takeLinkRequests(carryOut);
@@ -95,7 +96,7 @@ export function LinkCommands() {
 
   const asked = questions[0];
   const answer = (confirmed: boolean) => {
-    if (confirmed && asked) send(dispatch, asked);
+    if (confirmed && asked) send(asked);
     setQuestions((waiting) => waiting.slice(1));
   };
 

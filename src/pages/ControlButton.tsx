@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { FEEDBACK_ANIMATIONS, type LottieAnimation } from '../app/assets/feedbackAnimations';
-import { useDispatch } from '../app/state';
 import {
   Colors,
   DynamicStyleSheet,
@@ -135,7 +134,6 @@ function ControlButtonTile({
 }: ControlButtonProps) {
   const styles = useDynamicValue(sheet);
   const isDarkMode = useDarkMode();
-  const dispatch = useDispatch();
   const { ip, password, role } = useControllerInUse();
   const [tapFeedback, showTapFeedback] = useFeedback();
   const [longPressFeedback, showLongPressFeedback] = useFeedback();
@@ -147,18 +145,18 @@ function ControlButtonTile({
   const onPress = useCallback(() => {
     if (panelSwallowsPresses()) return;
     const toSend = { command: command ?? '', title: title ?? '' };
-    if (!sendCommand(dispatch, { ip, password, role }, toSend)) return;
+    if (!sendCommand({ ip, password, role }, toSend)) return;
     tapHaptic();
     showTapFeedback(isPulse ? TAP_FEEDBACK_MS.pulse : TAP_FEEDBACK_MS.other);
-  }, [dispatch, ip, password, role, command, title, isPulse, showTapFeedback]);
+  }, [ip, password, role, command, title, isPulse, showTapFeedback]);
 
   const onLongPress = useCallback(() => {
     if (panelSwallowsPresses()) return;
     const toSend = { command: commandLongPress ?? '', title: title ?? '', longPress: true };
-    if (!sendCommand(dispatch, { ip, password, role }, toSend)) return;
+    if (!sendCommand({ ip, password, role }, toSend)) return;
     longPressHaptic();
     showLongPressFeedback(isPulse ? LONG_PRESS_FEEDBACK_MS.pulse : LONG_PRESS_FEEDBACK_MS.other);
-  }, [dispatch, ip, password, role, commandLongPress, title, isPulse, showLongPressFeedback]);
+  }, [ip, password, role, commandLongPress, title, isPulse, showLongPressFeedback]);
 
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {

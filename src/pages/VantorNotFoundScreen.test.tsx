@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { NetworkState } from 'expo-network';
 import { startController } from '../../tools/controller/server';
+import { networkStandIn } from '../app/testNetwork';
 import { renderShell, settle, waitForCheckAtStart } from '../app/testShell';
 import { FIRST_REQUEST_LIMIT_MS } from '../controller';
 import {
@@ -50,6 +52,8 @@ function storeSettings(settings: AppSettings) {
     basicPassword: 'glowne',
     alternativeIpAddress: alternative.address,
     alternativePassword: 'zapasowe',
+    // The offer is how the user gets to the other controller when the app does not choose itself.
+    chooseAutomatically: false,
     ...settings,
   });
 }
@@ -87,6 +91,27 @@ describe('the controller-not-found screen offers the other controller', () => {
       expect(screen.queryByText(NOT_FOUND)).toBeNull();
     },
   );
+
+  it('turns the settings card green within one draw of the tap', async () => {
+    primary.setFaults({ close: true });
+    storeSettings({});
+    await startOnNotFound();
+    // The settings are drawn first, with the failed check; a check on a new network fails again
+    // and its strip opens the screen over them.
+    fireEvent.press(screen.getByRole('button', { name: 'Ustawienia' }));
+    expect(await screen.findByText('Nie odnaleziono Vantora')).toBeTruthy();
+    await settle();
+    await act(async () =>
+      networkStandIn.change({ type: 'CELLULAR', isConnected: true } as NetworkState, '10.64.0.7'),
+    );
+    fireEvent.press(await screen.findByTestId('connection-strip', {}, { timeout: 4000 }));
+    const button = await screen.findByRole('button', { name: TO_ALTERNATIVE }, { timeout: 4000 });
+    fireEvent.press(button);
+    expect(screen.getByText('Połączono', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.queryByText('Nie odnaleziono Vantora', { includeHiddenElements: true }),
+    ).toBeNull();
+  });
 
   it('stays, and says "Nie zapisano zmian", when the switch cannot be stored', async () => {
     primary.setFaults({ close: true });

@@ -15,6 +15,8 @@ import {
   addressAnswered,
   anyControllerAddress,
   checkFailureText,
+  isChoosingAutomatically,
+  otherController,
   useOtherController,
   useVantorConnection,
 } from '../controller';
@@ -123,6 +125,10 @@ function NotFound({ navigation }: Pick<Props, 'navigation'>) {
   const styles = useDynamicValue(sheet);
   const { ip, passwordMissing, data } = useVantorConnection();
   const { offer, connect } = useOtherController();
+  const { data: settings } = useAppSettings();
+  // A check that chose by itself asked both controllers: both are named.
+  const other = isChoosingAutomatically(settings) ? otherController(settings)?.ip : undefined;
+  const where = other ? `${ip || '-'} ani na ${other}` : ip || '-';
   const failure = data.status === 'error' ? data.failure : undefined;
   const localNetworkHelp =
     failure?.kind === 'noAnswer' && isLanAddress(ip) ? LOCAL_NETWORK_HELP : null;
@@ -142,7 +148,7 @@ function NotFound({ navigation }: Pick<Props, 'navigation'>) {
         {addressAnswered(failure) ? 'Vantor nie przyjął połączenia.' : 'Nie odnaleziono Vantora.'}
       </Heading>
       <Paragraph align="center">
-        {`Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${ip || '-'}`}
+        {`Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${where}`}
       </Paragraph>
       {failure && (
         <Paragraph align="center" marginTop={Spacing(1)}>

@@ -129,8 +129,8 @@ function PanelOverlay() {
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      // A wall panel may hang in either orientation; iOS would turn a portrait-only modal.
-      supportedOrientations={['portrait', 'landscape']}
+      // As the iPad turns: a wall panel may hang either way, and iOS would turn a portrait modal.
+      supportedOrientations={['portrait', 'portrait-upside-down', 'landscape']}
       onRequestClose={wakePanel}
     >
       <Pressable

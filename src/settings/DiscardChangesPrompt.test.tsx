@@ -7,6 +7,7 @@ import { loadIconFont } from '../pages/testProviders';
 import { INITIAL_APP_SETTINGS, readAppSettings, writeAppSettings } from '../storage';
 import { resetStores } from '../storage/testStores';
 import { findSwitch, switchIsOn } from '../ui/testControls';
+import { answerQuestion } from '../ui/testQuestion';
 import { DISCARD_CHANGES_TITLE } from './DiscardChangesPrompt';
 
 const controller = simulatorForSuite();
@@ -80,9 +81,9 @@ describe('leaving the settings with unsaved changes', () => {
   it.each(LEAVE)('by %s asks first, and "Zostań" keeps the changes', async (_way, leave) => {
     const before = await openSettingsWithAChange();
     leave();
-    await settle();
-    expect(prompt()).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Zostań' }));
+    // On iOS it comes once the groups menu, if that was the way, has gone.
+    expect(await screen.findByText(DISCARD_CHANGES_TITLE)).toBeOnTheScreen();
+    await answerQuestion('Zostań');
     await settle();
     expect(prompt()).toBeNull();
     // The groups menu, if that was the way, has closed and stays closed.
@@ -95,7 +96,7 @@ describe('leaving the settings with unsaved changes', () => {
     const before = await openSettingsWithAChange();
     leave();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Odrzuć' }));
+    await answerQuestion('Odrzuć');
     await settle();
     expect(prompt()).toBeNull();
     expect(onSettings()).toBe(false);

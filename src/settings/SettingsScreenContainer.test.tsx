@@ -262,7 +262,14 @@ describe('saving', () => {
       expect(used().checkRequests()[0]?.path).toBe(`/u7.cgi?q0=${password}`);
       expect(unused().checkRequests()).toHaveLength(0);
 
-      expect(readAppSettings()).toEqual({ ...stored, connection, group2: false });
+      // Moving the switch off the stored choice is the user's own choice: the app no longer picks.
+      const chosenByHand = connection !== (stored.connection === true);
+      expect(readAppSettings()).toEqual({
+        ...stored,
+        connection,
+        group2: false,
+        ...(chosenByHand && { chooseAutomatically: false }),
+      });
       expect(readConnectionStatus()?.status).toBe('success');
       expect(saveIsActive()).toBe(false);
     },

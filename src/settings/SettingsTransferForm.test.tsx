@@ -15,6 +15,7 @@ import { buildSettingsFile, SETTINGS_FILE_MAX_BYTES } from '../storage/settingsF
 import { syncStorageBackend } from '../storage/syncStorage';
 import { resetStores } from '../storage/testStores';
 import { dismissNotice, getNotice } from '../ui/notices';
+import { answerQuestion } from '../ui/testQuestion';
 import { renderSettings, settleTabs } from './testSettings';
 
 // The phone's file system in memory: what the export writes and what the picker hands back.
@@ -90,9 +91,8 @@ const QUESTION = 'Zastąpić obecne ustawienia?';
 async function answer(title: 'Zastąp' | 'Anuluj') {
   await screen.findByText(QUESTION);
   expect(readAppSettings()).toEqual(HERE);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: title }));
-  });
+  await answerQuestion(title);
+  await act(async () => {});
   expect(screen.queryByText(QUESTION)).toBeNull();
 }
 

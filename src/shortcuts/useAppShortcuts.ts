@@ -2,7 +2,6 @@ import * as QuickActions from 'expo-quick-actions';
 import { useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
 import { controllerInUse } from '../controller/requests';
-import { publishLinkRequest } from '../links/linkRequests';
 import {
   readAppSettings,
   readPageSettings,
@@ -27,18 +26,9 @@ export function quickActionsOf(entries: readonly ShortcutEntry[]): QuickActions.
   }));
 }
 
-// The shortcut that started the app is carried out once, however often the screens are built.
-let initialTaken = false;
-
-/** The button a chosen shortcut stands for, as the platform hands it back. */
-function pressed(action: QuickActions.Action): void {
-  const itemId = typeof action.params?.itemId === 'string' ? action.params.itemId : action.id;
-  publishLinkRequest({ kind: 'button', itemId, longPress: false, placedByUser: true });
-}
-
 /**
  * Keeps the icon's shortcuts and the home-screen widget on the chosen buttons and their titles,
- * and carries out the shortcut the user picks. The platform is told only while the app is in the foreground (Android builds each
+ * (the shortcut the user picks is carried out with the links, in `links/launches`). The platform is told only while the app is in the foreground (Android builds each
  * shortcut from the activity on screen) and a refusal changes nothing in the app.
  */
 export function useAppShortcuts(): void {
@@ -69,16 +59,10 @@ export function useAppShortcuts(): void {
     const fromSettings = subscribeToAppSettings(tell);
     const fromPages = subscribeToStore(syncStorageConsts.PAGE_SETTINGS, tell);
     const fromState = AppState.addEventListener('change', tell);
-    if (QuickActions.initial && !initialTaken) {
-      initialTaken = true;
-      pressed(QuickActions.initial);
-    }
-    const fromPlatform = QuickActions.addListener(pressed);
     return () => {
       fromSettings();
       fromPages();
       fromState.remove();
-      fromPlatform.remove();
     };
   }, []);
 }

@@ -24,6 +24,7 @@ export {
   type SyncStorageKey,
   syncStorageConsts,
 } from './keys';
+export { type LastLaunch, readLastLaunch, writeLastLaunch } from './lastLaunch';
 export { isPasswordMissing, type PasswordField, usePasswordMissing } from './missingPassword';
 export { dropPageDraft } from './pageDrafts';
 export { readPageSettings, writePageEntry } from './pageSettings';

@@ -3,6 +3,7 @@ export const syncStorageConsts = {
   PAGE_SETTINGS: 'vantorLumoPageSettings',
   CONNECTION_STATUS: 'connectionStatus',
   COMMAND_HISTORY: 'commandHistory',
+  LAST_LAUNCH: 'lastLaunch',
 } as const;
 
 export type SyncStorageKey = (typeof syncStorageConsts)[keyof typeof syncStorageConsts];

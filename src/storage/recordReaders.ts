@@ -81,6 +81,7 @@ const APP_SETTINGS_FIELDS: { readonly [F in keyof Required<AppSettings>]: Check<
     defaultControl: isText,
     shortcuts: isShortcutList,
     linksWithoutPrompt: isFlag,
+    chooseAutomatically: isFlag,
     panelMode: isFlag,
     panelDimMinutes: isOneOf(PANEL_DIM_MINUTES),
     panelHomeMinutes: isOneOf(PANEL_HOME_MINUTES),

@@ -25,6 +25,10 @@ export interface AppSettings {
   shortcuts?: readonly string[];
   /** Commands reached through a link are sent without asking first. */
   linksWithoutPrompt?: boolean;
+  /**
+   * The app picks whichever controller answers; absent, it does so when both addresses are set.
+   */
+  chooseAutomatically?: boolean;
   /** The tablet serves as a panel on the wall: kept awake, dimmed and sent home when left alone. */
   panelMode?: boolean;
   panelDimMinutes?: (typeof PANEL_DIM_MINUTES)[number];

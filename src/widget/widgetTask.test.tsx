@@ -5,6 +5,7 @@ import { simulatorForSuite } from '../controller/testSimulator';
 import {
   type AppSettings,
   ENCRYPTED_STORAGE_KEYS,
+  type EncryptedStorageKey,
   INITIAL_APP_SETTINGS,
   INITIAL_PAGE_SETTINGS,
   readCommandHistory,
@@ -12,7 +13,7 @@ import {
 } from '../storage';
 import { keychain, resetStores } from '../storage/testStores';
 import { ShortcutsWidget } from './ShortcutsWidget';
-import { handleWidgetTask } from './widgetTask';
+import { handleWidgetTask, OUTCOME_SHOWN_MS } from './widgetTask';
 
 interface Tree {
   type: string;
@@ -29,8 +30,15 @@ const PAGES = {
 };
 
 /** Plants the records as the app stored them, and loads them as a fresh start of the task would. */
-async function stored(settings: AppSettings, { password = '1234' } = {}) {
-  const { basicPassword: _, ...record } = {
+async function stored(
+  settings: AppSettings,
+  { secrets = { [ENCRYPTED_STORAGE_KEYS.BASIC_PASSWORD]: '1234' } }: { secrets?: Secrets } = {},
+) {
+  const {
+    basicPassword: _,
+    alternativePassword: __,
+    ...record
+  } = {
     ...INITIAL_APP_SETTINGS,
     basicIpAddress: controller.address,
     ...settings,
@@ -40,7 +48,18 @@ async function stored(settings: AppSettings, { password = '1234' } = {}) {
       [syncStorageConsts.APP_SETTINGS]: JSON.stringify(record),
       [syncStorageConsts.PAGE_SETTINGS]: JSON.stringify(PAGES),
     },
-    secrets: { [ENCRYPTED_STORAGE_KEYS.BASIC_PASSWORD]: password },
+    secrets,
+  });
+}
+
+type Secrets = Partial<Record<EncryptedStorageKey, string>>;
+
+/** The encrypted store fails to read this entry, as one that no longer decrypts does. */
+function unreadable(key: EncryptedStorageKey) {
+  const read = keychain.getValueWithKeyAsync.getMockImplementation();
+  keychain.getValueWithKeyAsync.mockImplementation(async (asked, ...rest) => {
+    if (asked === key) throw new Error('cannot decrypt');
+    return read ? read(asked, ...rest) : null;
   });
 }
 
@@ -257,9 +276,70 @@ describe('the widget’s background task, against the controller', () => {
     ],
   ])('a tap %s and sends nothing', async (_, settings, shown) => {
     await stored({ shortcuts: ['home-1-1'], ...settings });
-    const { done, last } = tap('home-1-1');
+    // Without an address the request would name the host "u7.cgi", password and all.
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const { done, drawings } = tap('home-1-1');
     await done;
-    expect(last()?.texts[0]).toBe(shown);
+    expect(drawings).toHaveLength(1);
+    expect(drawings[0].texts[0]).toBe(shown);
+    expect(fetchSpy).not.toHaveBeenCalled();
     expect(controller.commands()).toEqual([]);
   });
+
+  // The password entry of the controller in use is the one that must be readable.
+  const { BASIC_PASSWORD, ALTERNATIVE_PASSWORD } = ENCRYPTED_STORAGE_KEYS;
+  it.each<[string, boolean, EncryptedStorageKey, string[]]>([
+    [
+      'on the alternative controller, the main entry unreadable: sends',
+      true,
+      BASIC_PASSWORD,
+      ['epg1'],
+    ],
+    [
+      'on the alternative controller, its own entry unreadable: "Nie wysłano"',
+      true,
+      ALTERNATIVE_PASSWORD,
+      [],
+    ],
+    [
+      'on the main controller, the alternative entry unreadable: sends',
+      false,
+      ALTERNATIVE_PASSWORD,
+      ['epg1'],
+    ],
+  ])('%s', async (_, connection, broken, sent) => {
+    unreadable(broken);
+    const [inUse, other] = connection
+      ? [ALTERNATIVE_PASSWORD, BASIC_PASSWORD]
+      : [BASIC_PASSWORD, ALTERNATIVE_PASSWORD];
+    await stored(
+      {
+        shortcuts: ['home-1-1'],
+        connection,
+        [connection ? 'basicIpAddress' : 'alternativeIpAddress']: '10.255.255.1',
+        [connection ? 'alternativeIpAddress' : 'basicIpAddress']: controller.address,
+      },
+      { secrets: { [inUse]: '1234', [other]: 'inne' } },
+    );
+    const { done, drawings } = tap('home-1-1');
+    await done;
+    expect(drawings.at(-2)?.texts[1]).toBe(sent.length > 0 ? 'Wysłano' : 'Nie wysłano');
+    expect(controller.commands().map((c) => [c.command, c.passwordOk])).toEqual(
+      sent.map((command) => [command, true]),
+    );
+  });
+
+  it('keeps a second tap’s outcome up for its full time, though the first tap’s time runs out', async () => {
+    await stored({ shortcuts: ['home-1-1'] });
+    const first = tap('home-1-1');
+    await until(() => first.drawings.some((d) => d.texts[1] === 'Wysłano'));
+    await new Promise((resolve) => setTimeout(resolve, OUTCOME_SHOWN_MS / 3));
+    const second = tap('home-1-1');
+    await first.done;
+    // The first tap's time is over; the button still shows the second tap's outcome.
+    expect(first.last()?.texts[1]).toBe('Wysłano');
+    await second.done;
+    expect(second.last()?.texts[1]).toBe('Mój dom');
+    expect(controller.commands()).toHaveLength(2);
+  }, 15_000);
 });

@@ -49,6 +49,8 @@ const queue = createCommandQueue<WidgetCommand>({
 
 // What each button shows now; shared by the tasks of taps that overlap.
 const outcomes = new Map<string, WidgetOutcome>();
+// The latest tap of each button, which alone may take back what the button shows.
+const latestTaps = new Map<string, symbol>();
 
 function drawn() {
   const settings = readAppSettings();
@@ -95,6 +97,8 @@ async function send(
   const entry = shortcutEntries(settings, readPageSettings()).find((e) => e.itemId === itemId);
   const target = controllerInUse(settings);
   if (!entry || target.ip === '') return undefined;
+  const thisTap = Symbol(itemId);
+  latestTaps.set(itemId, thisTap);
   let outcome: WidgetOutcome;
   const url = buildCommandRequest(target.ip, target.password, entry.command);
   // The queue's limit counts from the tap itself, not from when the system ran this task.
@@ -118,8 +122,11 @@ async function send(
   outcomes.set(itemId, outcome);
   render();
   await new Promise((resolve) => setTimeout(resolve, OUTCOME_SHOWN_MS));
-  // A later tap of the same button owns what it shows now.
-  if (outcomes.get(itemId) === outcome) outcomes.delete(itemId);
+  // A later tap of the same button owns what it shows now, even the same outcome.
+  if (latestTaps.get(itemId) === thisTap) {
+    latestTaps.delete(itemId);
+    outcomes.delete(itemId);
+  }
   render();
   return outcome;
 }
