@@ -258,7 +258,7 @@ describe('the wall panel', () => {
     expect(screen.getByRole('button', { name: 'Historia poleceń' })).toBeTruthy();
   });
 
-  it('goes back to the first page after its time', async () => {
+  it('goes back to the first page after its time, closing the groups menu', async () => {
     await start({});
     await dimInAMinute({ panelDimMinutes: 10, panelHomeMinutes: 1 });
     const menuPage = async () =>
@@ -273,7 +273,11 @@ describe('the wall panel', () => {
     fireEvent(pager, 'touchEnd', { nativeEvent: { touches: [] } });
     // The tab bar marks a page other than home by its groups key.
     expect(selectedTab()).toEqual(['Grupy']);
+    expect(await menuPage()).toEqual(['Ekran 2']);
     await advance(60_000);
+    // The sheet slides away and takes touches a moment longer, unseen.
+    await advance(2_000);
+    expect(screen.queryByTestId('groups-menu')).toBeNull();
     expect(selectedTab()).toEqual(['Mój dom']);
     // The menu marks no group: home is not one of them.
     expect(await menuPage()).toEqual([]);
