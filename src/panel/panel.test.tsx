@@ -16,7 +16,7 @@ import { EMPTY_HISTORY } from '../settings/CommandHistoryScreen';
 import { type AppSettings, readAppSettings, writeAppSettings } from '../storage';
 import { dismissNotice, getNotice, showNotice } from '../ui/notices';
 import { switchIsOn } from '../ui/testControls';
-import { DIMMED_LABEL } from './PanelOverlay';
+import { DIMMED_LABEL, DRIFT } from './PanelOverlay';
 import { WAKE_GUARD_MS } from './panelClock';
 import { WAKE_LOCK_REFUSED } from './SettingsPanelForm';
 import { panelPlatform } from './testPanelPlatform';
@@ -155,6 +155,23 @@ describe('the wall panel', () => {
     expect(contrastRatio(color, '#000000')).toBeLessThanOrEqual(3);
     expect(contrastRatio(color, '#000000')).toBeGreaterThan(2.5);
     expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(DIMMED_LABEL);
+  });
+
+  it.each([
+    ['rises a few points into its place as it fades in', false, 12],
+    ['only fades in, standing at its place, with reduced motion', true, 0],
+  ])('the clock %s', async (_, reduced, below) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    await start({});
+    await dimInAMinute();
+    await advance(60_000);
+    const now = new Date();
+    const place = DRIFT[(now.getHours() * 60 + now.getMinutes()) % DRIFT.length];
+    const clock = screen.getByTestId('panel-clock', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(clock.props.style).transform).toEqual([
+      { translateX: place?.x },
+      { translateY: (place?.y ?? 0) + below },
+    ]);
   });
 
   it.each([
