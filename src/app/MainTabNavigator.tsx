@@ -8,6 +8,7 @@ import { LinkCommands } from '../links/LinkCommands';
 import { checkAgain } from '../pages/checkAgain';
 import { preloadFeedbackAnimation } from '../pages/FeedbackAnimation';
 import { GroupsScreen } from '../pages/GroupsScreen';
+import { onReturnHome } from '../panel/homeReturn';
 import { useAppShortcuts } from '../shortcuts/useAppShortcuts';
 import { useWidgetRedraw } from '../widget/useWidgetRedraw';
 import { lazyComponent } from './lazyComponent';
@@ -40,6 +41,7 @@ export function MainTabNavigator({
     setMenuOpen(true);
   }, []);
   const onHideGroupsMenu = useCallback(() => setMenuOpen(false), []);
+  useEffect(() => onReturnHome(onHideGroupsMenu), [onHideGroupsMenu]);
 
   useEffect(
     () =>

@@ -16,7 +16,7 @@ import { EMPTY_HISTORY } from '../settings/CommandHistoryScreen';
 import { type AppSettings, readAppSettings, writeAppSettings } from '../storage';
 import { dismissNotice, getNotice, showNotice } from '../ui/notices';
 import { switchIsOn } from '../ui/testControls';
-import { DIMMED_LABEL } from './PanelOverlay';
+import { DIMMED_LABEL, DRIFT } from './PanelOverlay';
 import { WAKE_GUARD_MS } from './panelClock';
 import { WAKE_LOCK_REFUSED } from './SettingsPanelForm';
 import { panelPlatform } from './testPanelPlatform';
@@ -158,6 +158,23 @@ describe('the wall panel', () => {
   });
 
   it.each([
+    ['rises a few points into its place as it fades in', false, 12],
+    ['only fades in, standing at its place, with reduced motion', true, 0],
+  ])('the clock %s', async (_, reduced, below) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    await start({});
+    await dimInAMinute();
+    await advance(60_000);
+    const now = new Date();
+    const place = DRIFT[(now.getHours() * 60 + now.getMinutes()) % DRIFT.length];
+    const clock = screen.getByTestId('panel-clock', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(clock.props.style).transform).toEqual([
+      { translateX: place?.x },
+      { translateY: (place?.y ?? 0) + below },
+    ]);
+  });
+
+  it.each([
     ['a tap on the overlay', () => tap(overlay() as ReturnType<typeof screen.getByRole>)],
     // The finger came down on the button just as the overlay appeared.
     ['a tap that lands on the button as the overlay appears', () => tap(homeButton())],
@@ -258,7 +275,7 @@ describe('the wall panel', () => {
     expect(screen.getByRole('button', { name: 'Historia poleceń' })).toBeTruthy();
   });
 
-  it('goes back to the first page after its time', async () => {
+  it('goes back to the first page after its time, closing the groups menu', async () => {
     await start({});
     await dimInAMinute({ panelDimMinutes: 10, panelHomeMinutes: 1 });
     const menuPage = async () =>
@@ -273,7 +290,11 @@ describe('the wall panel', () => {
     fireEvent(pager, 'touchEnd', { nativeEvent: { touches: [] } });
     // The tab bar marks a page other than home by its groups key.
     expect(selectedTab()).toEqual(['Grupy']);
+    expect(await menuPage()).toEqual(['Ekran 2']);
     await advance(60_000);
+    // The sheet slides away and takes touches a moment longer, unseen.
+    await advance(2_000);
+    expect(screen.queryByTestId('groups-menu')).toBeNull();
     expect(selectedTab()).toEqual(['Mój dom']);
     // The menu marks no group: home is not one of them.
     expect(await menuPage()).toEqual([]);
