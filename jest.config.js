@@ -1,6 +1,3 @@
-// React Native's own fetch, so that tests can talk to the controller simulator over real HTTP.
-process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
-
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // A mutation run's copy of the project (npm run test:mutation) is not part of it.

@@ -50,10 +50,39 @@ beforeEach(() => {
   jest.requireMock<typeof import('./src/app/testNetwork')>('expo-network').networkStandIn.reset();
 });
 
+// React Native's own mock of AppState keeps no listeners and has no state: the stand-in starts
+// active, in the foreground, and reports changes as the library does.
+jest.mock('react-native/Libraries/AppState/AppState', () => require('./src/app/testAppState'));
+beforeEach(() => {
+  jest
+    .requireMock<typeof import('./src/app/testAppState')>(
+      'react-native/Libraries/AppState/AppState',
+    )
+    .appStateStandIn.reset();
+});
+
 // No native web view under Jest: the stand-in loads over real HTTP and reports as the platform does.
 jest.mock('react-native-webview', () => require('./src/controller/testWebView'));
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
   impactAsync: jest.fn(async () => {}),
+}));
+
+// The phones' global fetch is expo/fetch, which expo's runtime installs under Jest as on a phone;
+// its native module is played over real HTTP, as the platforms' HTTP clients behave.
+jest.mock('expo/src/winter/fetch/ExpoFetchModule', () => require('./src/controller/testExpoFetch'));
+beforeEach(() => {
+  jest
+    .requireMock<typeof import('./src/controller/testExpoFetch')>(
+      'expo/src/winter/fetch/ExpoFetchModule',
+    )
+    .expoFetchStandIn.reset();
+});
+
+// jest-expo has no stand-in for the navigation bar's Android module: the panel's own, which
+// holds the bar's state as the platform does.
+jest.mock('./node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
+  __esModule: true,
+  default: require('./src/panel/testPanelPlatform').navigationBarModule,
 }));

@@ -1,6 +1,6 @@
 // @ts-check
 // Mutation runs (`npm run test:mutation`, see tools/mutation/run.js): Stryker plants one fault at
-// a time in the modules of a group and runs the iOS Jest tests related to them.
+// a time in the modules of a group and runs the Jest tests related to them (jest.mutation.config.js).
 const { GROUPS } = require('./tools/mutation/groups.js');
 
 const group = process.env.MUTATION_GROUP;

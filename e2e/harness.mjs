@@ -198,12 +198,12 @@ export const tabKey = (page, name) =>
 
 /**
  * Opens the settings the way a user would: from the controller-not-found screen when the check at
- * start failed (or its welcome on a first start), otherwise from the tab bar (unless they are open
+ * start failed (whatever its heading, or its welcome on a first start), otherwise from the tab bar (unless they are open
  * already).
  */
 export async function openSettings(page) {
   const notFound = page.getByRole('heading', {
-    name: /^(Nie odnaleziono Vantora\.|Witaj w Vantor Lumo)$/,
+    name: /^(Nie odnaleziono Vantora\.|Vantor nie przyjął połączenia\.|Witaj w Vantor Lumo)$/,
   });
   const groupsScreen = page.getByRole('button', { name: /^Ustawienia ekranu / }).first();
   // A reload at the settings' own address opens them again.
@@ -234,6 +234,27 @@ export function serveAppAndSimulator(options = {}) {
   });
   after(async () => {
     await served.sim?.close();
+    await served.app?.close();
+  });
+  return served;
+}
+
+/**
+ * The web app and two controllers, started before the calling file's tests and stopped after:
+ * the primary one has been there and is gone (`stoppedAddress` no longer answers), the
+ * alternative one answers with its own password.
+ */
+export function serveAppWithStoppedPrimary({ primaryPassword, alternativePassword }) {
+  const served = {};
+  before(async () => {
+    served.app = await startWebApp();
+    served.alternative = await startSimulator({ password: alternativePassword });
+    const primary = await startSimulator({ password: primaryPassword });
+    served.stoppedAddress = primary.address;
+    await primary.close();
+  });
+  after(async () => {
+    await served.alternative?.close();
     await served.app?.close();
   });
   return served;

@@ -1,13 +1,12 @@
 // The check at start against two controller simulators: when the one in use does not answer and
 // the other one does, the controller-not-found screen offers the other, and only a tap switches.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   launchBrowser,
   PHONE,
   seedAppSettings,
-  startSimulator,
-  startWebApp,
+  serveAppWithStoppedPrimary,
   tabKey,
   waitFor,
 } from './harness.mjs';
@@ -15,33 +14,24 @@ import {
 const PRIMARY_PASSWORD = 'Glowne-1';
 const ALTERNATIVE_PASSWORD = 'Zapasowe-2';
 
-let app;
-let alternative;
-let stoppedAddress;
-
-before(async () => {
-  app = await startWebApp();
-  alternative = await startSimulator({ password: ALTERNATIVE_PASSWORD });
-  // The primary controller has been there and is gone: its address no longer answers.
-  const primary = await startSimulator({ password: PRIMARY_PASSWORD });
-  stoppedAddress = primary.address;
-  await primary.close();
-});
-after(async () => {
-  await alternative?.close();
-  await app?.close();
+const served = serveAppWithStoppedPrimary({
+  primaryPassword: PRIMARY_PASSWORD,
+  alternativePassword: ALTERNATIVE_PASSWORD,
 });
 
 describe('the other controller', () => {
   it('is offered when the one in use is stopped, and takes the commands after the tap', async () => {
     const { browser, page } = await launchBrowser(PHONE);
     try {
+      const { alternative } = served;
       alternative.reset();
-      await seedAppSettings(page, app.url, {
-        basicIpAddress: stoppedAddress,
+      await seedAppSettings(page, served.app.url, {
+        basicIpAddress: served.stoppedAddress,
         basicPassword: PRIMARY_PASSWORD,
         alternativeIpAddress: alternative.address,
         alternativePassword: ALTERNATIVE_PASSWORD,
+        // The app does not pick by itself: the user is asked.
+        chooseAutomatically: false,
         appearance: 'light',
       });
       await page.getByRole('heading', { name: 'Nie odnaleziono Vantora.' }).waitFor();

@@ -17,8 +17,6 @@ import {
 
 const PASSWORD = '1234';
 const TAP_INTERVAL_MS = 45;
-// How long a tap's command stands in the app's queue.
-const COMMAND_WITHDRAW_MS = 1000;
 const ALL_GROUPS = { group1: true, group2: true, group3: true, group4: true };
 // The first ten keys of the page of group "1", with the default names "Klawisz".
 const TEN_KEYS = Array.from({ length: 10 }, (_, i) => i + 1);
@@ -431,10 +429,7 @@ for (const [size, device] of [
         const tapTimes = served.sim.commands().map((record) => Number(record.ts));
         const span = Math.max(...tapTimes) - Math.min(...tapTimes);
         assert.ok(span < 1000, `the taps took ${span} ms`);
-        // Nothing more can be sent once the last tap's command has left the queue, withdrawn a set
-        // time after that tap, and every command request of the page has ended.
-        const withdrawn = Math.max(...tapTimes) + COMMAND_WITHDRAW_MS;
-        await new Promise((resolve) => setTimeout(resolve, Math.max(0, withdrawn - Date.now())));
+        // Each command leaves once: nothing more once every command request of the page has ended.
         await waitFor(() => requests.open() === 0);
         assert.deepEqual(
           served.sim.commands().map((record) => record.command),

@@ -8,6 +8,7 @@ import plist, { type PlistObject } from '@expo/plist';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import { appIdentity } from '../src/app/identity';
 import { Colors } from '../src/appearance/colors';
+import { LAUNCH_APPEARANCE_FILE } from '../src/appearance/launchAppearance';
 import { decodePng } from './raster';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -17,6 +18,7 @@ const SOURCES = [
   'plugins',
   'index.ts',
   'src/app/identity.json',
+  'src/appearance/launchAppearance.json',
   'src/app/assets/icons',
   'src/ui/iconFont',
 ];
@@ -50,6 +52,7 @@ let manifest: Manifest;
 let infoPlist: PlistObject;
 let androidStrings: Map<string, string>;
 let mainActivity: string;
+let widgetReceiver: string;
 let appDelegate: string;
 let androidRes: string;
 let gradleProperties: string;
@@ -211,6 +214,7 @@ beforeAll(async () => {
     ),
   );
   mainActivity = fs.readFileSync(findFile(android, 'MainActivity.kt'), 'utf8');
+  widgetReceiver = fs.readFileSync(findFile(android, 'Skroty.java'), 'utf8');
   androidRes = path.join(android, 'res');
   gradleProperties = fs.readFileSync(path.join(workDir, 'android', 'gradle.properties'), 'utf8');
 
@@ -359,6 +363,98 @@ describe('Android', () => {
     const launched = mainActivity.match(/getMainComponentName\(\)(?:: String)?\s*=\s*"([^"]*)"/);
     expect(launched?.[1]).toBe(appIdentity.name);
     expect(appIdentity.name).toBe('VantorLumoApp');
+  });
+
+  // expo-system-ui sets "follow the system" inside super.onCreate: the app's own appearance is set
+  // before the splash screen is registered and again right after.
+  it('sets the night mode of the kept appearance before the splash screen and after super.onCreate', () => {
+    const onCreate = mainActivity.match(
+      /override fun onCreate\([^)]*\)\s*\{([\s\S]*?)\n {2}\}/,
+    )?.[1];
+    const statements = (onCreate ?? '')
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '' && !line.startsWith('//'));
+    // First of all, before the splash screen takes the theme's colours; and again after super.onCreate.
+    expect(statements[0]).toBe('applyLaunchNightMode()');
+    const superAt = statements.findIndex((line) => line.startsWith('super.onCreate('));
+    expect(superAt).toBeGreaterThan(
+      statements.indexOf('SplashScreenManager.registerOnActivity(this)'),
+    );
+    expect(statements.slice(superAt + 1)).toContain('applyLaunchNightMode()');
+    expect(statements.filter((line) => line === 'applyLaunchNightMode()')).toHaveLength(2);
+    const applied = mainActivity.match(
+      /private fun applyLaunchNightMode\(\) \{[\s\S]*?\n {2}\}/,
+    )?.[0];
+    expect(applied).toContain(`java.io.File(filesDir, "${LAUNCH_APPEARANCE_FILE}")`);
+    expect(applied).toMatch(/"dark" -> AppCompatDelegate\.MODE_NIGHT_YES/);
+    expect(applied).toMatch(/"system" -> AppCompatDelegate\.MODE_NIGHT_FOLLOW_SYSTEM/);
+    expect(applied).toMatch(/else -> AppCompatDelegate\.MODE_NIGHT_NO/);
+    expect(mainActivity).toContain('import androidx.appcompat.app.AppCompatDelegate');
+  });
+
+  it('keeps the night mode around super.onCreate when another plugin edits onCreate too', () => {
+    const { addLaunchNightMode } = require('../plugins/withLaunchNightMode');
+    // An onCreate as another plugin may leave it: its own lines before and after, other arguments.
+    const guarded = mainActivity
+      .replace(
+        'super.onCreate(null)',
+        'if (isTaskRoot.not()) finish()\n    super.onCreate(savedInstanceState) // restored\n    guardLaunch()',
+      )
+      .replace(/\n\s*applyLaunchNightMode\(\)/g, '')
+      .replace(/\n {2}\/\/ The appearance chosen[\s\S]*?\n {2}\}\n/, '\n');
+    expect(guarded).not.toContain('applyLaunchNightMode');
+    const edited: string = addLaunchNightMode(guarded);
+    expect(edited).toContain(
+      'super.onCreate(savedInstanceState) // restored\n    applyLaunchNightMode()\n    guardLaunch()',
+    );
+    expect(edited.match(/applyLaunchNightMode\(\)\n/g)).toHaveLength(2);
+    expect(edited.match(/import androidx\.appcompat\.app\.AppCompatDelegate\n/g)).toHaveLength(1);
+    expect(addLaunchNightMode(edited)).toBe(edited);
+  });
+
+  it('drops the intent of an activity restored from Recents or after the process died, before React Native reads it', () => {
+    const onCreate = mainActivity.slice(
+      mainActivity.indexOf('override fun onCreate('),
+      mainActivity.indexOf('override fun getMainComponentName'),
+    );
+    const guard = onCreate.match(
+      /if \(savedInstanceState != null \|\|\s*\(intent\.flags and Intent\.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY\) != 0\) \{\s*intent = Intent\(Intent\.ACTION_MAIN\)/,
+    );
+    expect(guard).not.toBeNull();
+    // expo-quick-actions reads the intent in the lifecycle listener that super.onCreate calls.
+    expect(onCreate.indexOf(guard?.[0] ?? '')).toBeLessThan(onCreate.indexOf('super.onCreate('));
+    expect(mainActivity).toMatch(/^import android\.content\.Intent$/m);
+  });
+
+  it('hands React Native an intent that came before it was ready, once it is', () => {
+    const onNewIntent = mainActivity.match(
+      /override fun onNewIntent\(intent: Intent\) \{\n\s*super\.onNewIntent\(intent\)\n\s*if \(\(application as ReactApplication\)\.reactHost\?\.currentReactContext == null\) handOver\(intent\)/,
+    );
+    expect(onNewIntent).not.toBeNull();
+    expect(mainActivity).toMatch(
+      /addReactInstanceEventListener\(object : ReactInstanceEventListener \{\s*override fun onReactContextInitialized\(context: ReactContext\) \{\s*host\.removeReactInstanceEventListener\(this\)\s*host\.onNewIntent\(intent\)/,
+    );
+    // A shortcut that creates the activity over a running widget task is handed over as new.
+    expect(mainActivity).toMatch(
+      /if \(running && intent\.action == SHORTCUT_ACTION\) handOver\(intent\)/,
+    );
+    const action = constantIn(
+      'node_modules/expo-quick-actions/android/src/main/java/expo/modules.quickactions/ExpoQuickActionsModule.kt',
+      /val UNIQ_ACTION_ID = "([^"]+)"/,
+    );
+    expect(mainActivity).toContain(`const val SHORTCUT_ACTION = "${action}"`);
+  });
+
+  it('stamps each widget tap with its time in the click data the widget task reads', () => {
+    const key = constantIn('src/widget/ShortcutsWidget.tsx', /TAPPED_AT = '([^']+)'/);
+    expect(widgetReceiver).toMatch(/public class Skroty extends RNWidgetProvider/);
+    const onReceive = widgetReceiver.slice(widgetReceiver.indexOf('public void onReceive('));
+    expect(onReceive).toMatch(
+      new RegExp(
+        `Bundle data = intent\\.getBundleExtra\\("clickActionData"\\);\\s*if \\(data != null\\) data\\.putDouble\\("${key}", \\(double\\) System\\.currentTimeMillis\\(\\)\\);\\s*super\\.onReceive\\(context, intent\\);`,
+      ),
+    );
   });
 
   it('shows the name "Vantor Lumo"', () => {
@@ -564,6 +660,11 @@ describe('iOS', () => {
       'UIInterfaceOrientationLandscapeLeft',
       'UIInterfaceOrientationLandscapeRight',
     ]);
+  });
+
+  // React Native's status bar module refuses to hide the bar when each screen decides it.
+  it('lets the app hide the status bar itself, as a wall panel does', () => {
+    expect(infoPlist.UIViewControllerBasedStatusBarAppearance).toBe(false);
   });
 
   it('embeds the icon font: listed in UIAppFonts and copied into the app as a resource', () => {

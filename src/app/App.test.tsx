@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { Appearance } from 'react-native';
 import { ENCRYPTED_STORAGE_KEYS, readAppSettings, writeAppSettings } from '../storage';
 import { keychain, resetStores } from '../storage/testStores';
 import { App } from './App';
@@ -86,4 +87,27 @@ describe('App', () => {
       basicPassword: 'p1',
     });
   });
+
+  // The platform draws its own parts and the first frames in the scheme it is given: the stored
+  // one must be given before the splash screen goes, not when the screens' effects run.
+  it.each([
+    ['light', 'light'],
+    ['dark', 'dark'],
+    ['system', 'unspecified'],
+  ] as const)(
+    'gives the platform the stored appearance "%s" before the splash screen hides',
+    async (appearance, scheme) => {
+      writeAppSettings({ appearance });
+      const order: string[] = [];
+      jest
+        .spyOn(Appearance, 'setColorScheme')
+        .mockImplementation((given) => order.push(`scheme ${given}`));
+      hide.mockImplementationOnce(async () => {
+        order.push('splash hidden');
+      });
+      render(<App />);
+      await screen.findByText('Witaj w Vantor Lumo');
+      expect(order.slice(0, 2)).toEqual([`scheme ${scheme}`, 'splash hidden']);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { getAccentColor } from '../appearance';
+import { applyStoredAppearance, getAccentColor } from '../appearance';
 import { NoticeHost } from '../ui';
 import { IsTabletContextProvider } from './isTablet';
 import { LoadingScreen } from './LoadingScreen';
@@ -14,6 +14,8 @@ export function App() {
 
   useEffect(() => {
     startUp().then(() => {
+      // Before the splash screen goes: the platform draws the first frame in the chosen appearance.
+      applyStoredAppearance();
       setReady(true);
       SplashScreen.hideAsync().catch(() => {});
     });

@@ -84,6 +84,22 @@ describe('the groups menu sheet', () => {
     expect(screen.getByTestId('groups-menu')).toBeOnTheScreen();
   });
 
+  it('drops a choice taken back: chosen over unsaved settings, the sheet opened again and closed beside it', async () => {
+    await renderStarted();
+    fireEvent.press(within(screen.getByTestId('tab-bar')).getByRole('tab', { name: 'Ustawienia' }));
+    fireEvent.changeText(await screen.findByLabelText('Adres IP (podstawowy)'), '10.0.0.9');
+    await settle();
+    const menu = await openGroupsMenu();
+    fireEvent.press(menu.getByRole('button', { name: 'Ekran 1' }));
+    // Pressed again while the sheet slides away: the choice is taken back.
+    fireEvent.press(groupsKey());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Zamknij menu grup' }));
+    await settle();
+    expect(screen.queryByText('Odrzucić zmiany?')).toBeNull();
+    expect(screen.getByLabelText('Adres IP (podstawowy)').props.value).toBe('10.0.0.9');
+  });
+
   it('keeps its rows above the bottom inset, with the handle and backdrop spoken in Polish', async () => {
     renderShell({ bottomInset: 34 });
     await waitFor(() => expect(controller.checkRequests()).toHaveLength(2));

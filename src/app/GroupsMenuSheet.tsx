@@ -77,6 +77,8 @@ export function GroupsMenuSheet({ visible, onClose, navigation }: GroupsMenuShee
   useEffect(() => {
     clearTimeout(holdTimer.current);
     if (visible) {
+      // A choice made before the sheet opened again was taken back: it does not run.
+      afterClose.current = null;
       closeAskedAt.current = undefined;
       setClosing(false);
       // A slide away still under way would end the modal when it finishes: it stops here.

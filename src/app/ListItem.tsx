@@ -11,6 +11,7 @@ import {
 } from '../appearance';
 import type { IconName } from '../ui';
 import { Icon } from '../ui/Icon';
+import { currentItemProps } from './currentItemProps';
 
 export interface ListItemProps {
   onPress?: () => void;
@@ -46,6 +47,7 @@ export function ListItem({
   const isDarkMode = useDarkMode();
   const idleColor = isDarkMode ? Colors.neutral[400] : Colors.text.base;
   const color = active ? accentTextColor(isDarkMode) : idleColor;
+  const current = currentItemProps(active);
   const row = {
     backgroundColor: isDarkMode ? Colors.black : Colors.background.default,
     borderColor: isDarkMode ? Colors.neutral[700] : Colors.neutral[300],
@@ -57,7 +59,8 @@ export function ListItem({
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={[title, subtitle].filter(Boolean).join(', ')}
-      accessibilityState={{ selected: active, disabled: !onPress }}
+      {...current}
+      accessibilityState={{ ...current.accessibilityState, disabled: !onPress }}
       style={[
         styles.row,
         row,

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { useDarkMode, useNativeAppearance } from '../appearance';
 import { startLinking } from '../links/linking';
+import { PanelHost } from '../panel/PanelHost';
 import { formatDocumentTitle, showDocumentTitle } from './documentTitle';
 import { useIsTablet } from './isTablet';
 import { navigationTheme } from './navigationThemes';
@@ -21,7 +22,7 @@ export function MainNavigator() {
   const navigation = useNavigationContainerRef();
   useNativeAppearance();
   // Read once: the address the app was opened at is carried out when the navigation first draws.
-  const [linking] = useState(startLinking);
+  const [{ linking, onReady }] = useState(startLinking);
 
   useEffect(() => {
     // A refused lock (a browser outside full screen) leaves the orientation free; nothing to show.
@@ -34,12 +35,15 @@ export function MainNavigator() {
     <NavigationContainer
       ref={navigation}
       linking={linking}
+      onReady={onReady}
       theme={navigationTheme(isDarkMode)}
       documentTitle={DOCUMENT_TITLE}
       onStateChange={() => showDocumentTitle(navigation)}
     >
       <StatusBar style={isDarkMode ? 'light' : 'dark'} animated />
-      <RootStack />
+      <PanelHost navigation={navigation}>
+        <RootStack />
+      </PanelHost>
     </NavigationContainer>
   );
 }

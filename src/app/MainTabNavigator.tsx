@@ -1,16 +1,17 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { DynamicStyleSheet, useDynamicValue } from '../appearance';
 import { SendQuestions } from '../confirmation/SendQuestions';
-import { runConnectionCheck } from '../controller';
 import { CommandLoader } from '../controller/CommandLoader';
 import { LinkCommands } from '../links/LinkCommands';
-import { checkVantorConnectionOnStart } from '../pages/checkVantorConnectionOnStart';
+import { checkAgain } from '../pages/checkAgain';
 import { preloadFeedbackAnimation } from '../pages/FeedbackAnimation';
 import { GroupsScreen } from '../pages/GroupsScreen';
+import { onReturnHome } from '../panel/homeReturn';
 import { useAppShortcuts } from '../shortcuts/useAppShortcuts';
+import { useWidgetRedraw } from '../widget/useWidgetRedraw';
 import { lazyComponent } from './lazyComponent';
 import { PageSettings, Settings } from './lazyScreens';
 import { isLeaveGuarded } from './leaveGuard';
@@ -34,12 +35,14 @@ export function MainTabNavigator({
   // The menu (closed) is drawn from the first idle moment on, or at once when its key comes first.
   const [menuDrawn, setMenuDrawn] = useState(false);
   useAppShortcuts();
+  useWidgetRedraw();
 
   const onShowGroupsMenu = useCallback(() => {
     setMenuDrawn(true);
     setMenuOpen(true);
   }, []);
   const onHideGroupsMenu = useCallback(() => setMenuOpen(false), []);
+  useEffect(() => onReturnHome(onHideGroupsMenu), [onHideGroupsMenu]);
 
   useEffect(
     () =>
@@ -52,19 +55,30 @@ export function MainTabNavigator({
     [],
   );
 
-  // The check at start, again, with the same outcome; not over a settings form with unsaved changes.
-  useCheckOnReturn({
-    check: () =>
-      checkVantorConnectionOnStart(
-        () => runConnectionCheck().then(({ result }) => result),
-        navigation,
-      ),
-    isHeld: isLeaveGuarded,
-  });
+  // The check again, on return and on a change of network: a failure raises the strip above the
+  // tab bar, never a screen over what the user is doing; not over a form with unsaved changes.
+  const [stripRaised, setStripRaised] = useState(false);
+  useCheckOnReturn({ check: () => checkAgain(setStripRaised), isHeld: isLeaveGuarded });
+  const lowerStrip = useCallback(() => setStripRaised(false), []);
+  const strip = useMemo(
+    () =>
+      stripRaised
+        ? {
+            onPress: () => {
+              setStripRaised(false);
+              navigation.navigate('VantorNotFoundModal');
+            },
+            onSettled: lowerStrip,
+          }
+        : null,
+    [stripRaised, lowerStrip, navigation],
+  );
 
   const renderTabBar = useCallback(
-    (props: BottomTabBarProps) => <TabBar {...props} onShowGroupsMenu={onShowGroupsMenu} />,
-    [onShowGroupsMenu],
+    (props: BottomTabBarProps) => (
+      <TabBar {...props} onShowGroupsMenu={onShowGroupsMenu} strip={strip} />
+    ),
+    [onShowGroupsMenu, strip],
   );
 
   return (

@@ -6,12 +6,12 @@ import {
 import { Platform } from 'react-native';
 import { Colors, useDarkMode } from '../appearance';
 import { VantorNotFoundScreen } from '../pages/VantorNotFoundScreen';
+import { panelScreenLayout } from '../panel/PanelOverlay';
 import { Link } from '../ui';
 import { headerActionInset } from './headerStyles';
 import { PageSettings } from './lazyScreens';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './routes';
-import { shownScreenLayout } from './ShownScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -51,7 +51,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="MainTabNavigator"
       screenOptions={rootScreenOptions}
-      screenLayout={shownScreenLayout}
+      screenLayout={panelScreenLayout}
     >
       <Stack.Screen
         name="MainTabNavigator"

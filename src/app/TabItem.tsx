@@ -12,6 +12,7 @@ import {
 import type { IconName } from '../ui';
 import { Icon } from '../ui/Icon';
 import type { MainTabParamList } from './routes';
+import { tabStopProps } from './tabListKeys';
 
 // The keys show only an icon, so each carries a label for screen readers.
 const TAB_KEYS: Readonly<
@@ -30,11 +31,20 @@ export interface TabItemProps {
   onPress: () => void;
   onLongPress: () => void;
   isFocused: boolean;
+  /** The key the keyboard reaches the bar by. */
+  isTabStop?: boolean;
   options: BottomTabNavigationOptions;
 }
 
 /** The look of one key of the tab bar. */
-export function TabItem({ route, onPress, onLongPress, isFocused, options }: TabItemProps) {
+export function TabItem({
+  route,
+  onPress,
+  onLongPress,
+  isFocused,
+  isTabStop = isFocused,
+  options,
+}: TabItemProps) {
   const styles = useDynamicValue(sheet);
   const isDarkMode = useDarkMode();
   const key = TAB_KEYS[route.name as keyof MainTabParamList];
@@ -48,6 +58,7 @@ export function TabItem({ route, onPress, onLongPress, isFocused, options }: Tab
       accessibilityRole="tab"
       aria-selected={isFocused}
       accessibilityLabel={options.tabBarAccessibilityLabel ?? key.label}
+      {...tabStopProps(isTabStop)}
     >
       <Icon
         aria-hidden

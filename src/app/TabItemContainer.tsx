@@ -21,6 +21,8 @@ export interface TabItemContainerProps extends BottomTabBarProps {
   route: BottomTabBarProps['state']['routes'][number];
   index: number;
   onShowGroupsMenu: () => void;
+  /** The key the keyboard reaches the bar by. */
+  isTabStop: boolean;
 }
 
 /** The behaviour of one key: the groups key opens the menu, the others switch tabs. */
@@ -31,6 +33,7 @@ export function TabItemContainer({
   state,
   navigation,
   onShowGroupsMenu,
+  isTabStop,
 }: TabItemContainerProps) {
   const mainSwiperIndex = useMainSwiperIndex();
   const dispatch = useDispatch();
@@ -60,6 +63,7 @@ export function TabItemContainer({
       onPress={onPress}
       onLongPress={onLongPress}
       isFocused={isFocused}
+      isTabStop={isTabStop}
       options={descriptors[route.key]?.options ?? {}}
     />
   );

@@ -1,10 +1,11 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
-import { LoadFailureBoundary } from './LoadFailureBoundary';
+import { LoadFailureBoundary, PartLoadError } from './LoadFailureBoundary';
 
 export interface LazyComponent<P> {
   /**
    * Draws `fallback` until the module has loaded, then the component; a module that failed to
-   * load gives a message with "Spróbuj ponownie" in its place, which loads it afresh.
+   * load gives a message with "Spróbuj ponownie" in its place, which loads it afresh, and an
+   * error of the part another message, whose "Spróbuj ponownie" draws it afresh.
    */
   Component: ComponentType<P>;
   /** Starts loading the module now; later calls do nothing until a load has failed. */
@@ -26,7 +27,7 @@ export function lazyComponent<P extends object>(
       (failure: unknown) => {
         // A failed load is not kept: the next attempt loads again.
         loading = undefined;
-        throw failure;
+        throw new PartLoadError(failure);
       },
     );
     return loading;
@@ -35,14 +36,14 @@ export function lazyComponent<P extends object>(
   let Lazy = lazy(start);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per module, at its top level
   function Loaded(props: P) {
-    // Drawn again after a retry, so that the new lazy component is the one drawn.
+    // Drawn again after a reload, so that the new lazy component is the one drawn.
     const [, setAttempts] = useState(0);
-    const retry = () => {
+    const reload = () => {
       Lazy = lazy(start);
       setAttempts((attempts) => attempts + 1);
     };
     return (
-      <LoadFailureBoundary onRetry={retry}>
+      <LoadFailureBoundary onReload={reload}>
         <Suspense fallback={fallback}>
           <Lazy {...props} />
         </Suspense>

@@ -2,12 +2,23 @@
 export type LeaveGuard = (proceed: () => void) => void;
 
 let current: LeaveGuard | null = null;
+const released = new Set<() => void>();
 
 /** Holds `guard` until the returned function lets it go (a later guard replaces it). */
 export function setLeaveGuard(guard: LeaveGuard): () => void {
   current = guard;
   return () => {
-    if (current === guard) current = null;
+    if (current !== guard) return;
+    current = null;
+    for (const listener of released) listener();
+  };
+}
+
+/** Calls `listener` each time the guard is let go (the changes were saved or dropped). */
+export function onLeaveGuardReleased(listener: () => void): () => void {
+  released.add(listener);
+  return () => {
+    released.delete(listener);
   };
 }
 

@@ -52,7 +52,7 @@ async function onGroupsMenu(options: Options) {
 }
 
 async function onNotFound(options: Options) {
-  controller.setFaults({ status: 500 });
+  controller.setFaults({ close: true });
   writeAppSettings({ ...INITIAL_APP_SETTINGS, basicIpAddress: controller.address });
   renderShell(options);
   await screen.findByText('Nie odnaleziono Vantora.', {}, { timeout: 4000 });

@@ -4,10 +4,7 @@ import { Text } from 'react-native';
 import {
   type AppAction,
   type AppState,
-  commandPublished,
-  commandWithdrawn,
   initialState,
-  type PublishedCommand,
   reducer,
   StateProvider,
   setMainSwiperIndex,
@@ -16,47 +13,15 @@ import {
 } from './state';
 
 const state = (fields: Partial<AppState> = {}): AppState =>
-  Object.freeze({
-    ...initialState,
-    ...fields,
-    pendingCommands: Object.freeze([...(fields.pendingCommands ?? [])]),
-  });
-
-const a: PublishedCommand = { url: 'http://h/u7.cgi?q0=p?xx=epg1?ts=1', title: 'Główny 1' };
-const b: PublishedCommand = { url: 'http://h/u7.cgi?q0=p?xx=epg2?ts=2', title: 'Główny 2' };
-const c: PublishedCommand = { url: 'http://h/u7.cgi?q0=p?xx=epg3?ts=3', title: 'Główny 3' };
+  Object.freeze({ ...initialState, ...fields });
 
 describe('reducer', () => {
-  it('starts on the home page with no command', () => {
-    expect(initialState).toEqual({ mainSwiperIndex: 0, pendingCommands: [] });
+  it('starts on the home page', () => {
+    expect(initialState).toEqual({ mainSwiperIndex: 0 });
   });
 
   it.each<[string, AppState, AppAction, AppState]>([
     ['sets the page position', state(), setMainSwiperIndex(3), state({ mainSwiperIndex: 3 })],
-    [
-      'keeps the queue when setting the page position',
-      state({ pendingCommands: [a] }),
-      setMainSwiperIndex(2),
-      state({ mainSwiperIndex: 2, pendingCommands: [a] }),
-    ],
-    [
-      'queues a published command behind the others',
-      state({ mainSwiperIndex: 4, pendingCommands: [a] }),
-      commandPublished(b),
-      state({ mainSwiperIndex: 4, pendingCommands: [a, b] }),
-    ],
-    [
-      'withdraws the command with the given request, keeping the order of the rest',
-      state({ pendingCommands: [a, b, c] }),
-      commandWithdrawn(b.url),
-      state({ pendingCommands: [a, c] }),
-    ],
-    [
-      'withdraws one entry only, the oldest, of a request queued twice',
-      state({ pendingCommands: [a, b, a] }),
-      commandWithdrawn(a.url),
-      state({ pendingCommands: [b, a] }),
-    ],
     ['takes any value as it is', state(), setMainSwiperIndex(-1), state({ mainSwiperIndex: -1 })],
   ])('%s', (_, before, action, after) => {
     const next = reducer(before, action);
@@ -71,12 +36,11 @@ describe('reducer', () => {
     expect(next).toEqual(before);
   });
 
-  it.each<[string, AppAction]>([
-    ['an unknown action', { type: 'somethingElse', value: 1 } as unknown as AppAction],
-    ['the withdrawal of a command that is not queued', commandWithdrawn('http://never')],
-  ])('returns the same record for %s', (_, action) => {
-    const before = state({ mainSwiperIndex: 1, pendingCommands: [a] });
-    expect(reducer(before, action)).toBe(before);
+  it('returns the same record for an unknown action', () => {
+    const before = state({ mainSwiperIndex: 1 });
+    expect(reducer(before, { type: 'somethingElse', value: 1 } as unknown as AppAction)).toBe(
+      before,
+    );
   });
 });
 
@@ -119,7 +83,7 @@ describe('StateProvider', () => {
 
     dispatch(setMainSwiperIndex(2));
     expect(screen.getByTestId('index')).toHaveTextContent('2');
-    dispatch(commandPublished(a));
+    dispatch(setMainSwiperIndex(3));
     expect(commits).toEqual({ reader: 3, dispatcher: 1 });
   });
 
@@ -132,7 +96,6 @@ describe('StateProvider', () => {
   it('draws no reader again for an action that leaves the record as it was', () => {
     const commits = renderWithCounts();
     dispatch({ type: 'somethingElse', value: 1 } as unknown as AppAction);
-    dispatch(commandWithdrawn('http://never'));
     expect(commits).toEqual({ reader: 1, dispatcher: 1 });
   });
 

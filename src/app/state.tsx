@@ -1,50 +1,23 @@
 import { createContext, type Dispatch, type ReactNode, useContext, useReducer } from 'react';
 
-/** A command request on its way to the command loader, with the title of the button that sent it. */
-export interface PublishedCommand {
-  readonly url: string;
-  readonly title: string;
-}
-
 export interface AppState {
   /** Page position of the groups screen: 0 home, 1 to 3 the numbered groups, 4 the other group. */
   readonly mainSwiperIndex: number;
-  /** The commands published for the command loader and not yet withdrawn, oldest first. */
-  readonly pendingCommands: readonly PublishedCommand[];
 }
 
-export type AppAction =
-  | { type: 'setMainSwiperIndex'; value: number }
-  | { type: 'commandPublished'; value: PublishedCommand }
-  | { type: 'commandWithdrawn'; value: string };
+export type AppAction = { type: 'setMainSwiperIndex'; value: number };
 
-export const initialState: AppState = { mainSwiperIndex: 0, pendingCommands: [] };
+export const initialState: AppState = { mainSwiperIndex: 0 };
 
 export const setMainSwiperIndex = (value: number): AppAction => ({
   type: 'setMainSwiperIndex',
   value,
-});
-export const commandPublished = (value: PublishedCommand): AppAction => ({
-  type: 'commandPublished',
-  value,
-});
-/** Takes the command with this request URL off the queue. */
-export const commandWithdrawn = (url: string): AppAction => ({
-  type: 'commandWithdrawn',
-  value: url,
 });
 
 export function reducer(state: AppState, action: AppAction): AppState {
   switch (action.type) {
     case 'setMainSwiperIndex':
       return { ...state, mainSwiperIndex: action.value };
-    case 'commandPublished':
-      return { ...state, pendingCommands: [...state.pendingCommands, action.value] };
-    case 'commandWithdrawn': {
-      const index = state.pendingCommands.findIndex((command) => command.url === action.value);
-      if (index < 0) return state;
-      return { ...state, pendingCommands: state.pendingCommands.filter((_, i) => i !== index) };
-    }
     default:
       return state;
   }

@@ -1,27 +1,12 @@
-import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { NetworkState } from 'expo-network';
-import { AppState, type AppStateStatus } from 'react-native';
-import { readConnectionStatus } from '../storage';
+import type { AppStateStatus } from 'react-native';
+import { appStateStandIn } from './testAppState';
 import { networkStandIn } from './testNetwork';
-import { renderShellWithController } from './testShell';
-import { shellSuite } from './testShellSuite';
 import { BACKGROUND_RECHECK_MS, useCheckOnReturn } from './useCheckOnReturn';
 
-// The platform's app-state events, at React Native's boundary.
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
-beforeEach(() => {
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    appStateListeners.push(listener);
-    return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
-const appGoes = (state: AppStateStatus) =>
-  act(() => {
-    for (const listener of appStateListeners) listener(state);
-  });
+// The platform's app-state events, at React Native's boundary (the stand-in of jest.setup.ts).
+const appGoes = (state: AppStateStatus) => act(() => appStateStandIn.change(state));
 // Lets the network look-ups, which are asynchronous, have their turn.
 const networkBecomes = async (state: NetworkState, address?: string) => {
   await act(async () => networkStandIn.change(state, address));
@@ -32,10 +17,12 @@ const WIFI = { type: 'WIFI', isConnected: true } as NetworkState;
 const CELLULAR = { type: 'CELLULAR', isConnected: true } as NetworkState;
 const NONE = { type: 'NONE', isConnected: false } as NetworkState;
 
-function renderChecker(held = false) {
-  const check = jest.fn(async () => {});
-  renderHook(() => useCheckOnReturn({ check, isHeld: () => held }));
-  return check;
+// The look-up of the network the app starts on has its turn before anything is reported.
+const started = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function renderChecker(held = false, check = jest.fn(async () => {})) {
+  const { unmount } = renderHook(() => useCheckOnReturn({ check, isHeld: () => held }));
+  return Object.assign(check, { unmount });
 }
 
 describe('checking again when the app comes back', () => {
@@ -45,7 +32,7 @@ describe('checking again when the app comes back', () => {
   it.each([
     ['a minute in the background', BACKGROUND_RECHECK_MS, 1],
     ['just under a minute', BACKGROUND_RECHECK_MS - 1, 0],
-  ])('after %s: %d check', (_, away, checks) => {
+  ])('after %s (%d ms): %d check', (_, away, checks) => {
     const check = renderChecker();
     appGoes('inactive');
     appGoes('background');
@@ -82,19 +69,66 @@ describe('checking again when the app comes back', () => {
     appGoes('active');
     expect(check).not.toHaveBeenCalled();
   });
-});
 
-describe('the check again, in the app', () => {
-  const { controller } = shellSuite();
-
-  it('opens the controller-not-found screen when the address no longer answers on the new network', async () => {
-    await renderShellWithController(controller);
-    const checks = controller.checkRequests().length;
-    controller.setFaults({ close: true });
+  it('checks nothing for a report of the network it is on: the library reports signal changes too', async () => {
+    const check = renderChecker();
+    await started();
+    await networkBecomes(WIFI);
+    expect(check).not.toHaveBeenCalled();
     await networkBecomes(CELLULAR, '10.64.0.7');
-    await screen.findByText('Nie odnaleziono Vantora.', {}, { timeout: 4000 });
-    expect(screen.getByText('Brak odpowiedzi pod tym adresem')).toBeTruthy();
-    expect(controller.checkRequests().length).toBeGreaterThan(checks);
-    await waitFor(() => expect(readConnectionStatus()?.status).toBe('error'));
+    await networkBecomes(CELLULAR, '10.64.0.7');
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks nothing on a return from a system prompt, which never sent the app to the background', async () => {
+    const check = renderChecker();
+    jest.setSystemTime(Date.now() + 10 * BACKGROUND_RECHECK_MS);
+    appGoes('inactive');
+    appGoes('active');
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('runs one check at a time: a change while one runs starts none', async () => {
+    let finish = () => {};
+    const check = renderChecker(
+      false,
+      jest.fn(() => new Promise<void>((resolve) => (finish = resolve))),
+    );
+    await started();
+    await networkBecomes(CELLULAR, '10.64.0.7');
+    await networkBecomes(WIFI, '10.0.5.31');
+    expect(check).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await networkBecomes(CELLULAR, '10.64.0.8');
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('checks nothing for a change whose look-up ends after it is gone', async () => {
+    const check = renderChecker();
+    await started();
+    act(() => networkStandIn.change(CELLULAR, '10.64.0.7'));
+    check.unmount();
+    await started();
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('hears nothing once gone: its listeners are removed', async () => {
+    const [appState, network] = [appStateStandIn.listening(), networkStandIn.listeners.size];
+    const check = renderChecker();
+    await started();
+    expect([appStateStandIn.listening(), networkStandIn.listeners.size]).toEqual([
+      appState + 1,
+      network + 1,
+    ]);
+    check.unmount();
+    expect([appStateStandIn.listening(), networkStandIn.listeners.size]).toEqual([
+      appState,
+      network,
+    ]);
+    appGoes('background');
+    jest.setSystemTime(Date.now() + BACKGROUND_RECHECK_MS);
+    appGoes('active');
+    await networkBecomes(CELLULAR, '10.64.0.7');
+    expect(check).not.toHaveBeenCalled();
   });
 });

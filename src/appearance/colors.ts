@@ -25,6 +25,8 @@ export const Colors = {
   // An off-white; pure white is background.white.
   white: '#f0f0f0',
   black: '#262626',
+  // The brightest a dimmed wall panel draws: a tenth of white's light, so that little burns in.
+  dimmed: '#595959',
   divider: '#e2e6ea',
   neutral,
   action: {
@@ -44,6 +46,12 @@ export const Colors = {
   info: family('#017afa', '#68a8ff', '#004fc6', '#f0f0f0'),
   warning: family('#d97706', '#FF8E0A', '#a14a00', '#262626'),
   error: family('#dc2626', '#FF331D', '#a20000', '#f0f0f0'),
+  // Red words (an error under a field, a removing key's title): the main red reads only 4.2:1 on
+  // the off-white screen and 3.1:1 on the dark card, so each appearance has its own.
+  errorText: { light: '#b91c1c', dark: '#f87171' },
+  // The edge of a dialog over the dimmed screen, so that it stands out from it (3:1 at least):
+  // the white dialog does by itself, the dark one needs a lighter rim.
+  dialogEdge: { light: '#ffffff', dark: '#737373' },
   text: {
     primary: '#262626',
     base: '#404040',

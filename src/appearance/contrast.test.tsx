@@ -9,8 +9,9 @@ import { ListItem } from '../app/ListItem';
 import { ControlButton } from '../pages/ControlButton';
 import { PageProviders } from '../pages/testProviders';
 import { type AppSettings, writeAppSettings } from '../storage';
-import { Button, InfoAlert, Link, NoticeHost, showNotice } from '../ui';
+import { Button, InfoAlert, Input, Link, NoticeHost, showNotice } from '../ui';
 import { dismissNotice } from '../ui/notices';
+import { QuestionPrompt } from '../ui/QuestionPrompt';
 import { COLOR_SCHEMES, getAccentColor } from './accent';
 import { Colors } from './colors';
 import {
@@ -184,6 +185,24 @@ const SURFACES: [string, (appearance: Appearance) => Sample[]][] = [
       }));
     },
   ],
+  [
+    'removing ghost button',
+    (appearance) => onScreens(appearance, <Button color="redGhost" title="Usuń" />, 'Usuń'),
+  ],
+  [
+    'error under a field',
+    (appearance) =>
+      onScreens(
+        appearance,
+        <Input
+          name="basicIpAddress"
+          label="Adres IP (podstawowy)"
+          errors={{ basicIpAddress: 'Nieprawidłowy adres' }}
+          skipTouchedErrorCheck
+        />,
+        'Nieprawidłowy adres',
+      ),
+  ],
   ['link', (appearance) => onScreens(appearance, <Link>Więcej</Link>, 'Więcej')],
   [
     'active header link',
@@ -257,5 +276,44 @@ describe.each(Object.values(COLOR_SCHEMES))('brief notices with the accent %s', 
       `${colorScheme}\t-\t${type} brief notice\t${textColor(node)} on ${surfaceBehind(node)}\t${ratio.toFixed(2)}`,
     );
     expect(ratio).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe.each<Appearance>(['light', 'dark'])('a question dialog in %s appearance', (appearance) => {
+  beforeEach(() => act(() => void writeAppSettings({ appearance })));
+
+  it('stands out from the dimmed screen at its edge (3:1)', () => {
+    render(
+      <QuestionPrompt
+        visible
+        question="Odrzucić zmiany?"
+        confirmTitle="Odrzuć"
+        cancelTitle="Zostań"
+        onConfirm={() => {}}
+        onCancel={() => {}}
+      />,
+    );
+    let dialog: ReactTestInstance | null = screen.getByText('Odrzucić zmiany?');
+    while (dialog && !StyleSheet.flatten(dialog.props.style ?? {}).borderColor) {
+      dialog = dialog.parent;
+    }
+    const edge = StyleSheet.flatten(dialog?.props.style);
+    // The dimming layer: a view made see-through by its opacity.
+    const [dimLayer] = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' && (StyleSheet.flatten(node.props.style)?.opacity ?? 1) < 1,
+    );
+    const dim = StyleSheet.flatten(dimLayer?.props.style);
+    const { r, g, b } = parseColor(String(dim.backgroundColor));
+    const dimColor = `rgba(${r}, ${g}, ${b}, ${dim.opacity})`;
+    expect(edge.borderWidth).toBeGreaterThan(0);
+    for (const beneath of SCREENS[appearance]) {
+      const dimmed = colorOver(dimColor, beneath);
+      const ratio = contrastRatio(String(edge.borderColor), dimmed);
+      printed.push(
+        `-\t${appearance}\tdialog edge\t${edge.borderColor} on ${dimmed}\t${ratio.toFixed(2)}`,
+      );
+      expect(ratio).toBeGreaterThanOrEqual(3);
+    }
   });
 });

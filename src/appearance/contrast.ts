@@ -113,3 +113,17 @@ export function accentTextColor(isDarkMode: boolean): string {
   const other = isDarkMode ? getAccentColor() : getAccentColor({ showDarkVariant: true });
   return readableOn(textSurface(isDarkMode), [accent, other]);
 }
+
+/** The colour of red words (an error, a removing key's title) in this appearance. */
+export const errorTextColor = (isDarkMode: boolean) =>
+  isDarkMode ? Colors.errorText.dark : Colors.errorText.light;
+
+/** The dimmed screen behind a dialog: the screen's darkest neutral laid over it at this strength. */
+export const DIM_OPACITY = 0.6;
+export const DIM_COLOR = Colors.neutral[900];
+
+/** A dialog's own surface and its edge in this appearance. */
+export const dialogSurface = (isDarkMode: boolean) =>
+  isDarkMode ? Colors.neutral[800] : Colors.background.white;
+export const dialogEdge = (isDarkMode: boolean) =>
+  isDarkMode ? Colors.dialogEdge.dark : Colors.dialogEdge.light;

@@ -11,6 +11,11 @@ export {
   accentTextColor,
   colorOver,
   contrastRatio,
+  DIM_COLOR,
+  DIM_OPACITY,
+  dialogEdge,
+  dialogSurface,
+  errorTextColor,
   MIN_LARGE_TEXT_CONTRAST,
   MIN_TEXT_CONTRAST,
   minimumContrast,
@@ -27,6 +32,7 @@ export {
   useDynamicStyleSheet,
   useDynamicValue,
 } from './dynamicStyles';
+export { applyStoredAppearance } from './launchAppearance';
 export { Spacing } from './spacing';
 export { useDarkMode } from './useDarkMode';
 export { useNativeAppearance } from './useNativeAppearance';

@@ -1,14 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as SystemUI from 'expo-system-ui';
-import { Appearance, Text } from 'react-native';
+import { Appearance, Platform, Text } from 'react-native';
 import { writeAppSettings } from '../storage';
+import { fakeDisk } from '../storage/testPictures';
 import { resetStores } from '../storage/testStores';
 import { Colors } from './colors';
+import { LAUNCH_APPEARANCE_FILE } from './launchAppearance';
 import { reportedScheme, type SystemScheme, setSystemScheme } from './testSystemScheme';
 import { useDarkMode } from './useDarkMode';
 import { useNativeAppearance } from './useNativeAppearance';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => require('./testSystemScheme'));
+jest.mock('expo-file-system', () => require('../storage/testPictures').fakeFileSystem);
 
 // The platform as React Native's own module works: a scheme set for the app is what it reports
 // from then on, and "unspecified" gives back the system's own.
@@ -25,6 +28,7 @@ const lastScheme = () => setScheme.mock.calls.at(-1)?.[0];
 const lastBackground = () => setBackground.mock.calls.at(-1)?.[0];
 
 beforeEach(async () => {
+  fakeDisk.reset();
   setSystemScheme('light');
   await resetStores();
   setScheme = jest
@@ -81,5 +85,24 @@ describe('the platform follows the app’s appearance', () => {
       writeAppSettings({ appearance: 'light', colorScheme: 'red' });
     });
     expect(setScheme).toHaveBeenCalledTimes(1);
+  });
+});
+
+// Android's MainActivity sets the night mode from this file before any JavaScript runs.
+describe('the appearance kept for the next launch', () => {
+  const kept = () => fakeDisk.texts.get(`${fakeDisk.documents}${LAUNCH_APPEARANCE_FILE}`);
+
+  it('follows each choice on Android; iOS needs none', () => {
+    writeAppSettings({ appearance: 'dark' });
+    render(<Probe />);
+    expect(kept()).toBe(Platform.OS === 'android' ? 'dark' : undefined);
+    act(() => {
+      writeAppSettings({ appearance: 'system' });
+    });
+    expect(kept()).toBe(Platform.OS === 'android' ? 'system' : undefined);
+    act(() => {
+      writeAppSettings({ appearance: 'light' });
+    });
+    expect(kept()).toBe(Platform.OS === 'android' ? 'light' : undefined);
   });
 });

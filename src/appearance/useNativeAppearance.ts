@@ -2,14 +2,8 @@ import * as SystemUI from 'expo-system-ui';
 import { useEffect } from 'react';
 import { Appearance } from 'react-native';
 import { Colors } from './colors';
+import { keepForLaunch, nativeColorScheme } from './launchAppearance';
 import { useDarkMode, useStoredAppearance } from './useDarkMode';
-
-/** The scheme the platform's own parts are told to use: "unspecified" hands it back to the system. */
-function nativeColorScheme(
-  appearance: 'light' | 'dark' | 'system',
-): 'light' | 'dark' | 'unspecified' {
-  return appearance === 'system' ? 'unspecified' : appearance;
-}
 
 /**
  * Gives the chosen appearance to the platform's own parts (alerts, the keyboard, pickers, system
@@ -21,6 +15,7 @@ export function useNativeAppearance(): void {
   const isDarkMode = useDarkMode();
   useEffect(() => {
     Appearance.setColorScheme(nativeColorScheme(appearance));
+    keepForLaunch(appearance);
   }, [appearance]);
   useEffect(() => {
     // A root view that is not there yet (or a platform without one) only keeps its colour.

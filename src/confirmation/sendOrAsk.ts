@@ -15,12 +15,14 @@ export const sendQuestion = (title: string, longPress = false) =>
  */
 export function sendOrAsk(
   source: Exclude<SendSource, 'widget'>,
-  { itemId, longPress }: { itemId: string; longPress: boolean },
+  { itemId, longPress, confirm = false }: { itemId: string; longPress: boolean; confirm?: boolean },
   send: () => void,
 ): void {
   const appSettings = readAppSettings();
   const pageSettings = readPageSettings();
-  const decision = sendDecision(source, itemId, appSettings, pageSettings);
+  const decided = sendDecision(source, itemId, appSettings, pageSettings);
+  // A launch that may be an old one handed over again asks, whatever the settings say.
+  const decision = confirm && decided === 'send' ? 'ask' : decided;
   const button = shownButton(itemId, appSettings, pageSettings);
   if (decision === 'send' || button === undefined) {
     send();

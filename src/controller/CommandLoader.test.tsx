@@ -1,21 +1,21 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { startController } from '../../tools/controller/server';
-import { expectedOn } from '../app/testPlatform';
+import { describeOn, expectedOn } from '../app/testPlatform';
 import { dismissNotice } from '../ui/notices';
 import { CommandLoader } from './CommandLoader';
 import { COMMAND_LOAD_LIMIT_MS, createCommandQueue, type DeliveryOutcome } from './commandQueue';
 import { commandTransport } from './commandTransport';
 import { NO_ADDRESS_NOTICE } from './deliveryNotices';
-import type { LoadError } from './loadErrors';
-import { COMMAND_WITHDRAW_MS, commandQueue } from './sendCommand';
-import { commandLoaders, expectNotice, loaderProbe, loaderUrls, renderLoader } from './testLoader';
+import { LOAD_FINISH_SETTLE_MS, type LoadError } from './loadErrors';
+import { commandQueue, sendCommand } from './sendCommand';
+import { commandLoaders, expectNotice, loaderUrls, renderLoader } from './testLoader';
 import { type StandInWebViewProps, webViewStandIn } from './testWebView';
 
 const TARGET = { ip: '10.0.0.9', password: 'p?w&d' };
 const send = (command: string, title = `Przycisk ${command}`, longPress = false) =>
   act(() => {
-    loaderProbe.send(TARGET, { command, title, longPress });
+    sendCommand(TARGET, { command, title, longPress });
   });
 
 // Outcomes travel through promises: each step lets them settle before the test looks.
@@ -85,30 +85,38 @@ describe('CommandLoader', () => {
     send('epg1');
     send('hepg1');
     send('epg2');
-    const urls = loaderProbe.state.pendingCommands.map((command) => command.url);
-    expect(urls).toHaveLength(3);
-    expect(loaderUrls()).toEqual([urls[0]]);
+    expect(loaderUrls()).toEqual([
+      expect.stringMatching(/^http:\/\/10\.0\.0\.9\/u7\.cgi\?q0=p\?w&d\?xx=epg1\?ts=\d+$/),
+    ]);
     const [first] = commandLoaders();
-    expect(first).toMatchObject({ cacheEnabled: false, cacheMode: 'LOAD_NO_CACHE' });
-    expect(first.onShouldStartLoadWithRequest?.({ url: urls[0] })).toBe(true);
+    // iOS keeps a web view's data in WebKit's persistent store unless it is incognito.
+    expect(first).toMatchObject({
+      cacheEnabled: false,
+      cacheMode: 'LOAD_NO_CACHE',
+      incognito: expectedOn({ ios: true, android: false }),
+    });
+    expect(first.onShouldStartLoadWithRequest?.({ url: first.source.uri ?? '' })).toBe(true);
 
-    await step(() => first.onLoad?.({ nativeEvent: { url: urls[0] } }));
+    await step(() => first.onLoad?.({ nativeEvent: { url: '' } }));
     await pass(100);
-    expect(loaderUrls()).toEqual([urls[1]]);
+    const second = loaderFor('hepg1').source.uri;
+    expect(loaderUrls()).toEqual([second]);
     expect(screen.getByTestId('idle-loader')).toBeTruthy();
-
-    // The withdrawal takes the commands off the shared state but cuts no load short.
-    await pass(COMMAND_WITHDRAW_MS);
-    expect(loaderProbe.state.pendingCommands).toEqual([]);
-    expect(loaderUrls()).toEqual([urls[1]]);
+    // A load waits for its answer however long it takes within the limit.
+    await pass(COMMAND_LOAD_LIMIT_MS - 101);
+    expect(loaderUrls()).toEqual([second]);
 
     await step(() =>
-      loaderFor('hepg1').onHttpError?.({ nativeEvent: { url: urls[1], statusCode: 500 } }),
+      loaderFor('hepg1').onHttpError?.({ nativeEvent: { url: '', statusCode: 500 } }),
     );
-    await step(() => loaderFor('epg2').onLoad?.({ nativeEvent: { url: urls[2] } }));
+    await step(() => loaderFor('epg2').onLoad?.({ nativeEvent: { url: '' } }));
     await pass(100);
     expect(loaderUrls()).toEqual([]);
-    expect(webViewStandIn.sources).toEqual(urls);
+    expect(webViewStandIn.sources.map((url) => url.match(/\?xx=(\w+)\?/)?.[1])).toEqual([
+      'epg1',
+      'hepg1',
+      'epg2',
+    ]);
     expectNotice(null);
   });
 
@@ -129,14 +137,6 @@ describe('CommandLoader', () => {
       (props) => props.onError?.(loadError(CONNECTION_LOST)),
       'Brak odpowiedzi Vantora: Główny 1',
     ],
-    [
-      'a finished load followed by an error, as Android reports a failure: the error decides',
-      (props) => {
-        props.onLoad?.({ nativeEvent: { url: '' } });
-        props.onError?.(loadError(REFUSED));
-      },
-      'Nie wysłano: Główny 1',
-    ],
   ])('%s', async (_, report, notice) => {
     renderLoader();
     send('epg1', 'Główny 1');
@@ -146,6 +146,35 @@ describe('CommandLoader', () => {
     expectNotice(notice);
     await pass(COMMAND_LOAD_LIMIT_MS);
     expectNotice(null);
+  });
+
+  // Android reports a failed load as a finished one first, and its error in a later event.
+  describeOn('android', 'a finish counts only when no error follows it', () => {
+    it.each([[16], [LOAD_FINISH_SETTLE_MS - 1]])(
+      'an error %i ms after the finish decides',
+      async (gap) => {
+        renderLoader();
+        send('epg1', 'Główny 1');
+        await step(() => loaderFor('epg1').onLoad?.({ nativeEvent: { url: '' } }));
+        await pass(gap);
+        expect(loaderUrls()).toHaveLength(1);
+        await step(() => loaderFor('epg1').onError?.(loadError(REFUSED)));
+        expect(loaderUrls()).toEqual([]);
+        expectNotice('Nie wysłano: Główny 1');
+      },
+    );
+
+    it('a finish with no error after it is an answer once the wait is over', async () => {
+      renderLoader();
+      send('epg1', 'Główny 1');
+      send('epg2', 'Główny 2');
+      await step(() => loaderFor('epg1').onLoad?.({ nativeEvent: { url: '' } }));
+      await pass(LOAD_FINISH_SETTLE_MS - 1);
+      expect(loaderUrls()).toEqual([loaderFor('epg1').source.uri]);
+      await pass(1);
+      expect(loaderUrls()).toEqual([loaderFor('epg2').source.uri]);
+      expectNotice(null);
+    });
   });
 
   it('counts a command not answered within the load limit after it left as not answered', async () => {
@@ -190,12 +219,14 @@ describe('CommandLoader', () => {
     expect(webViewStandIn.sources).toEqual([]);
   });
 
-  it('publishes nothing without an address, and says so', async () => {
+  it('sends nothing without an address, and says so', async () => {
     renderLoader();
     act(() => {
-      loaderProbe.send({ ip: '', password: 'p' }, { command: 'epg1', title: 'Główny 1' });
+      expect(sendCommand({ ip: '', password: 'p' }, { command: 'epg1', title: 'Główny 1' })).toBe(
+        false,
+      );
     });
-    expect(loaderProbe.state.pendingCommands).toEqual([]);
+    expect(commandQueue.waiting()).toBe(0);
     expect(loaderUrls()).toEqual([]);
     expectNotice(NO_ADDRESS_NOTICE);
   });
@@ -211,10 +242,7 @@ describe('CommandLoader against the controller', () => {
       const commands = ['epg1', 'hepg1', 'epg2', 'epg3', 'hepg3', 'epg4', 'epg5', 'hepg5'];
       act(() => {
         for (const command of commands) {
-          loaderProbe.send(
-            { ip: controller.address, password: 'p?w&d' },
-            { command, title: command },
-          );
+          sendCommand({ ip: controller.address, password: 'p?w&d' }, { command, title: command });
         }
       });
       await waitFor(() => expect(commandQueue.waiting()).toBe(0), { timeout: 8000 });

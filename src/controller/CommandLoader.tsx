@@ -1,16 +1,18 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import { IDLE_PAGE_HTML } from '../app/assets/idlePage';
 import { type CommandLoad, getCommandLoads, subscribeToCommandLoads } from './commandTransport';
 import { LOAD_FINISH_SETTLE_MS, type LoadError, loadErrorOutcome } from './loadErrors';
+import { NO_STORE_HEADERS } from './noStore';
+import { WebViewBoundary } from './WebViewBoundary';
 
 const EVERY_ORIGIN = ['*'];
 const IDLE_SOURCE = { html: IDLE_PAGE_HTML };
 const allowEveryLoad = () => true;
 
 function CommandWebView({ load }: { load: CommandLoad }) {
-  const source = useMemo(() => ({ uri: load.url }), [load.url]);
+  const source = useMemo(() => ({ uri: load.url, headers: NO_STORE_HEADERS }), [load.url]);
   const finished = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(finished.current), []);
   const handlers = useMemo(() => {
@@ -37,6 +39,8 @@ function CommandWebView({ load }: { load: CommandLoad }) {
       // Every tap must reach the controller, never a cached answer.
       cacheEnabled={false}
       cacheMode="LOAD_NO_CACHE"
+      // The URL holds the password: on iOS, without this, WebKit's persistent data store keeps it.
+      incognito={Platform.OS === 'ios'}
       {...handlers}
     />
   );
@@ -46,20 +50,23 @@ function CommandWebView({ load }: { load: CommandLoad }) {
  * Hidden web views that load the command requests the queue lets out, one at a time per
  * controller: a web view for each load, drawn when it leaves and gone once it has settled, so no
  * late event of one load can be taken for the next. The controller's answer is never read.
+ * Where web views cannot be made, it draws none and the transport sends by fetch.
  */
 export function CommandLoader() {
   const loads = useSyncExternalStore(subscribeToCommandLoads, getCommandLoads);
   return (
     <View style={styles.container} pointerEvents="none">
-      <WebView
-        style={styles.view}
-        source={IDLE_SOURCE}
-        originWhitelist={EVERY_ORIGIN}
-        onShouldStartLoadWithRequest={allowEveryLoad}
-      />
-      {loads.map((load) => (
-        <CommandWebView key={load.url} load={load} />
-      ))}
+      <WebViewBoundary>
+        <WebView
+          style={styles.view}
+          source={IDLE_SOURCE}
+          originWhitelist={EVERY_ORIGIN}
+          onShouldStartLoadWithRequest={allowEveryLoad}
+        />
+        {loads.map((load) => (
+          <CommandWebView key={load.url} load={load} />
+        ))}
+      </WebViewBoundary>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { type Faults, startController } from '../../tools/controller/server';
 import {
   type AppSettings,
+  type CheckFailure,
   readConnectionStatus,
   writeAppSettings,
   writeConnectionStatus,
@@ -99,7 +100,8 @@ describe('the check against the controller', () => {
 
   it.each<[string, Faults, string]>([
     ['status 500', { status: 500 }, 'HTTP 500'],
-    ['a dropped connection', { close: true }, 'TypeError'],
+    // expo/fetch's failures are plain errors: "fetch failed: " and the platform's own message.
+    ['a dropped connection', { close: true }, 'Error: fetch failed: '],
   ])('%s: error, logged', async (_, faults, failure) => {
     controller.setFaults(faults);
     expect((await runConnectionCheck()).result).toBe('error');
@@ -107,15 +109,21 @@ describe('the check against the controller', () => {
   });
 
   // The stored outcome stays "success" or "error"; a failure keeps its reason beside it.
-  it.each<[string, Faults | 'wrong password' | 'refused' | 'no address', string | undefined]>([
-    ['the marker', {}, undefined],
-    ['a page without the marker', { noMarker: true }, 'wrongPassword'],
-    ['a wrong password', 'wrong password', 'wrongPassword'],
-    ['status 500, an answer all the same', { status: 500 }, 'wrongPassword'],
-    ['a dropped connection', { close: true }, 'noAnswer'],
-    ['a refused connection', 'refused', 'noAnswer'],
-    ['no address', 'no address', 'noAnswer'],
-  ])('%s: stored with the failure %s', async (_, setUp, failure) => {
+  it.each<[string, Faults | 'wrong password' | 'refused' | 'no address', CheckFailure | undefined]>(
+    [
+      ['the marker', {}, undefined],
+      ['a page without the marker', { noMarker: true }, { kind: 'wrongPassword' }],
+      ['an empty page', { body: '' }, { kind: 'wrongPassword' }],
+      ['a wrong password', 'wrong password', { kind: 'wrongPassword' }],
+      ['status 500', { status: 500 }, { kind: 'errorStatus', status: 500 }],
+      ['status 404', { status: 404 }, { kind: 'errorStatus', status: 404 }],
+      // A redirect that names no place to go is an answer like any other that is not 2xx.
+      ['status 302', { status: 302 }, { kind: 'errorStatus', status: 302 }],
+      ['a dropped connection', { close: true }, { kind: 'noAnswer' }],
+      ['a refused connection', 'refused', { kind: 'noAnswer' }],
+      ['no address', 'no address', { kind: 'noAnswer' }],
+    ],
+  )('%s: stored with the failure %j', async (_, setUp, failure) => {
     if (setUp === 'wrong password')
       configure({ basicIpAddress: controller.address, basicPassword: 'wrong' });
     else if (setUp === 'refused')
@@ -125,13 +133,13 @@ describe('the check against the controller', () => {
     await runConnectionCheck();
     const stored = readConnectionStatus();
     expect(stored?.status).toBe(failure ? 'error' : 'success');
-    expect(stored?.failure).toBe(failure);
+    expect(stored?.failure).toEqual(failure);
   });
 
   it('a refused connection: error, logged', async () => {
     configure({ basicIpAddress: closedAddress, basicPassword: PASSWORD });
     expect((await runConnectionCheck()).result).toBe('error');
-    expect(loggedLines()).toEqual([['error', expect.stringContaining('TypeError')]]);
+    expect(loggedLines()).toEqual([['error', expect.stringContaining('Error: fetch failed: ')]]);
   });
 
   it('no address: error without any request', async () => {
@@ -148,7 +156,7 @@ describe('the check against the controller', () => {
   it('a first request that is not answered within 2 s: error "timeout", no second request', async () => {
     controller.setFaults({ hang: true });
     expect((await runConnectionCheck()).result).toBe('error');
-    expect(readConnectionStatus()?.failure).toBe('noAnswer');
+    expect(readConnectionStatus()?.failure).toEqual({ kind: 'noAnswer' });
     expect(loggedLines()).toEqual([['error', 'timeout']]);
     expect(controller.checkRequests()).toHaveLength(1);
   });

@@ -22,10 +22,20 @@ export interface CheckOutcome extends ConnectionStatus {
 }
 
 /** What a screen says of a failed check, by its reason. */
-export const CHECK_FAILURE_TEXTS: Readonly<Record<CheckFailure, string>> = {
-  wrongPassword: 'Adres odpowiada, ale hasło nie zostało przyjęte',
-  noAnswer: 'Brak odpowiedzi pod tym adresem',
-};
+export function checkFailureText(failure: CheckFailure): string {
+  switch (failure.kind) {
+    case 'noAnswer':
+      return 'Brak odpowiedzi pod tym adresem';
+    case 'errorStatus':
+      return `Vantor odpowiada błędem (HTTP ${failure.status})`;
+    case 'wrongPassword':
+      return 'Adres odpowiada, ale hasło nie zostało przyjęte';
+  }
+}
+
+/** Whether something answered at the address, though not as the controller's page. */
+export const addressAnswered = (failure: CheckFailure | undefined): boolean =>
+  failure !== undefined && failure.kind !== 'noAnswer';
 
 /** "success", "error", or false when the outcome could not be stored. */
 export type CheckResult = ConnectionOutcome | false;
@@ -51,15 +61,17 @@ export async function checkController(ip: string, password: string): Promise<Che
     first.body?.cancel().catch(() => {});
     const body = await makeRequest(url);
     if (body.includes(MARKER)) return { status: 'success', lastChecked: nowInSeconds() };
-    return { status: 'error', lastChecked: nowInSeconds(), failure: 'wrongPassword' };
+    // The controller answers a wrong password with its page, only without the marker.
+    return { status: 'error', lastChecked: nowInSeconds(), failure: { kind: 'wrongPassword' } };
   } catch (failure) {
     console.log('error', describeFailure(failure, { url, password }));
-    // An error status is an answer too, and it holds no marker.
-    const answered = failure instanceof HttpStatusError;
     return {
       status: 'error',
       lastChecked: nowInSeconds(),
-      failure: answered ? 'wrongPassword' : 'noAnswer',
+      failure:
+        failure instanceof HttpStatusError
+          ? { kind: 'errorStatus', status: failure.status }
+          : { kind: 'noAnswer' },
     };
   }
 }
@@ -73,12 +85,29 @@ function checkTarget(given?: Partial<ControllerTarget>): ControllerTarget {
   };
 }
 
+let running = 0;
+
+/** Whether a check that stores its outcome is on its way, whichever screen started it. */
+export const isCheckRunning = (): boolean => running > 0;
+
+/** Runs `check` as a check on its way, for `isCheckRunning`. */
+export async function asRunningCheck<T>(check: () => Promise<T>): Promise<T> {
+  running += 1;
+  try {
+    return await check();
+  } finally {
+    running -= 1;
+  }
+}
+
 /** Runs a check and stores its outcome; `result` is false when the store refused it. */
-export async function runConnectionCheck(
+export function runConnectionCheck(
   given?: Partial<ControllerTarget>,
 ): Promise<{ result: CheckResult; outcome: CheckOutcome }> {
-  const { ip, password } = checkTarget(given);
-  const outcome = await checkController(ip, password);
-  const result = writeConnectionStatus(outcome) ? outcome.status : false;
-  return { result, outcome };
+  return asRunningCheck(async () => {
+    const { ip, password } = checkTarget(given);
+    const outcome = await checkController(ip, password);
+    const result = writeConnectionStatus(outcome) ? outcome.status : false;
+    return { result, outcome };
+  });
 }

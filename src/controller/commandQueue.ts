@@ -16,9 +16,11 @@
  *   handed to the transport is then aborted and the outcome is "noAnswer".
  * - The wait limit (`COMMAND_WAIT_LIMIT_MS`) counts from the gesture (the `enqueue` call): a
  *   command still waiting then is never sent, and its outcome is "notSent".
- * - `onSettled(command, outcome)` is called once per command, with "answered", "noAnswer" (the
- *   request left and no complete answer came) or "notSent" (it certainly did not reach the
- *   controller).
+ * - `onSettled(command, outcome, late)` is called once per command, with "answered", "noAnswer"
+ *   (the request left and no complete answer came) or "notSent" (it certainly did not reach the
+ *   controller); `late` is true when it never left because the wait limit had passed.
+ * - A command may carry the time of its gesture (`gestureAt`), for one sent again elsewhere: its
+ *   wait limit still counts from the user's tap.
  * - `waiting()`: how many commands have not settled yet, in every lane.
  *
  * A transport's `send(url, signal)` makes one GET of `url`, starts it within the call where the
@@ -39,31 +41,33 @@ export interface QueuedCommand {
   /** The title of the button that sent it, by which a notice names it. */
   readonly title: string;
   readonly longPress?: boolean;
+  /** When its gesture was made, in milliseconds since the epoch; the `enqueue` call if absent. */
+  readonly gestureAt?: number;
 }
 
 export interface CommandTransport {
   send(url: string, signal: AbortSignal): Promise<DeliveryOutcome>;
 }
 
-export interface CommandQueueOptions {
+export interface CommandQueueOptions<C extends QueuedCommand> {
   transport: CommandTransport;
-  onSettled: (command: QueuedCommand, outcome: DeliveryOutcome) => void;
+  onSettled: (command: C, outcome: DeliveryOutcome, late: boolean) => void;
   limits?: { loadMs: number; waitMs: number };
 }
 
-export interface CommandQueue {
-  enqueue(command: QueuedCommand): void;
+export interface CommandQueue<C extends QueuedCommand = QueuedCommand> {
+  enqueue(command: C): void;
   waiting(): number;
 }
 
-interface Waiting {
-  command: QueuedCommand;
+interface Waiting<C> {
+  command: C;
   gestureAt: number;
   expiry: ReturnType<typeof setTimeout>;
 }
 
-interface Lane {
-  waiting: Waiting[];
+interface Lane<C> {
+  waiting: Waiting<C>[];
   busy: boolean;
 }
 
@@ -73,20 +77,20 @@ const laneKey = (url: string) => {
   return end < 0 ? url.slice(start) : url.slice(start, end);
 };
 
-export function createCommandQueue({
+export function createCommandQueue<C extends QueuedCommand = QueuedCommand>({
   transport,
   onSettled,
   limits = { loadMs: COMMAND_LOAD_LIMIT_MS, waitMs: COMMAND_WAIT_LIMIT_MS },
-}: CommandQueueOptions): CommandQueue {
-  const lanes = new Map<string, Lane>();
+}: CommandQueueOptions<C>): CommandQueue<C> {
+  const lanes = new Map<string, Lane<C>>();
   let unsettled = 0;
 
-  const settle = (command: QueuedCommand, outcome: DeliveryOutcome) => {
+  const settle = (command: C, outcome: DeliveryOutcome, late = false) => {
     unsettled -= 1;
-    onSettled(command, outcome);
+    onSettled(command, outcome, late);
   };
 
-  const leave = (key: string, lane: Lane, command: QueuedCommand) => {
+  const leave = (key: string, lane: Lane<C>, command: C) => {
     lane.busy = true;
     const abort = new AbortController();
     let done = false;
@@ -111,7 +115,7 @@ export function createCommandQueue({
     sending.then(finish, () => finish('noAnswer'));
   };
 
-  const next = (key: string, lane: Lane) => {
+  const next = (key: string, lane: Lane<C>) => {
     while (!lane.busy) {
       const first = lane.waiting.shift();
       if (!first) {
@@ -120,7 +124,7 @@ export function createCommandQueue({
       }
       clearTimeout(first.expiry);
       // A clock that ran late (a busy thread) must not let an old command out.
-      if (Date.now() - first.gestureAt >= limits.waitMs) settle(first.command, 'notSent');
+      if (Date.now() - first.gestureAt >= limits.waitMs) settle(first.command, 'notSent', true);
       else leave(key, lane, first.command);
     }
   };
@@ -134,20 +138,26 @@ export function createCommandQueue({
         lane = { waiting: [], busy: false };
         lanes.set(key, lane);
       }
+      const gestureAt = command.gestureAt ?? Date.now();
+      const left = limits.waitMs - (Date.now() - gestureAt);
       if (!lane.busy && lane.waiting.length === 0) {
-        leave(key, lane, command);
+        if (left > 0) leave(key, lane, command);
+        else {
+          lanes.delete(key);
+          settle(command, 'notSent', true);
+        }
         return;
       }
       const target = lane;
-      const entry: Waiting = {
+      const entry: Waiting<C> = {
         command,
-        gestureAt: Date.now(),
+        gestureAt,
         expiry: setTimeout(() => {
           const at = target.waiting.indexOf(entry);
           if (at < 0) return;
           target.waiting.splice(at, 1);
-          settle(command, 'notSent');
-        }, limits.waitMs),
+          settle(command, 'notSent', true);
+        }, left),
       };
       lane.waiting.push(entry);
     },

@@ -4,6 +4,9 @@ import { commandTransport } from './commandTransport.web';
 
 type Faults = Parameters<Awaited<ReturnType<typeof startController>>['setFaults']>[0];
 
+// The web bundle takes the browser's request options.
+jest.mock('./noStore', () => jest.requireActual('./noStore.web'));
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('the browser’s transport', () => {
@@ -25,6 +28,16 @@ describe('the browser’s transport', () => {
     } finally {
       await controller.close();
     }
+  });
+
+  // A browser hands a no-cors answer over opaque: status 0, no headers, no body to read or cancel.
+  it('takes an opaque answer, which has no body, for an answer', async () => {
+    const opaque = { type: 'opaque', status: 0, ok: false, body: null } as Response;
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(opaque);
+    const signal = new AbortController().signal;
+    await expect(
+      commandTransport.send('http://10.0.0.9/u7.cgi?q0=1?xx=epg1?ts=1', signal),
+    ).resolves.toBe('answered');
   });
 
   // A failed fetch does not say whether the request left: every failure is "no answer".

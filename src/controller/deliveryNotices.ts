@@ -14,7 +14,7 @@ const LEADS: Record<Failure, string> = {
 const NAMED_IN_FULL = 3;
 
 /** How a notice names a command: its button's title, a long press marked as such. */
-export const commandName = ({ title, longPress }: QueuedCommand) =>
+export const commandName = ({ title, longPress }: Pick<QueuedCommand, 'title' | 'longPress'>) =>
   longPress ? `${title} (przytrzymanie)` : title;
 
 /**

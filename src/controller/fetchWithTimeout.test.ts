@@ -28,9 +28,7 @@ describe('fetchWithTimeout', () => {
   it('passes on the failure of a request that cannot be made', async () => {
     const closed = await startController();
     await closed.close();
-    await expect(fetchWithTimeout(`${closed.url}/u7.cgi?q0=1`)).rejects.toMatchObject({
-      name: 'TypeError',
-    });
+    await expect(fetchWithTimeout(`${closed.url}/u7.cgi?q0=1`)).rejects.toThrow(/^fetch failed: /);
   });
 });
 

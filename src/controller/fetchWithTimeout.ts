@@ -12,9 +12,9 @@ export class HttpStatusError extends Error {
   }
 }
 
-// React Native's fetch has no time limit of its own and no AbortSignal.timeout. The request is
-// aborted when the time runs out, not just left behind: abandoned requests to a hanging controller
-// would hold the few connections the platform opens per host and stall every later check.
+// The phones' fetch (expo/fetch) has no time limit of its own. The request is aborted when the
+// time runs out, not just left behind: abandoned requests to a hanging controller would hold the
+// few connections the platform opens per host and stall every later check.
 async function withTimeout<T>(limitMs: number, run: (signal: AbortSignal) => Promise<T>) {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;

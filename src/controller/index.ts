@@ -1,12 +1,19 @@
 export {
-  CHECK_FAILURE_TEXTS,
+  CONNECTED_NOTICES,
+  isChoosingAutomatically,
+} from './automaticChoice';
+export {
+  addressAnswered,
   type CheckOutcome,
   type CheckResult,
   checkController,
+  checkFailureText,
   FIRST_REQUEST_LIMIT_MS,
+  isCheckRunning,
   MARKER,
   runConnectionCheck,
 } from './checkConnection';
+export { runChoosingCheck } from './choosingCheck';
 export { COMMAND_LOAD_LIMIT_MS, COMMAND_WAIT_LIMIT_MS } from './commandQueue';
 export {
   fetchWithTimeout,
@@ -24,6 +31,6 @@ export {
   type OtherController,
   otherController,
 } from './requests';
-export { COMMAND_WITHDRAW_MS, sendCommand, useSendCommand } from './sendCommand';
+export { sendCommand } from './sendCommand';
 export { type OtherControllerOffer, useOtherController } from './useOtherController';
 export { useVantorConnection } from './useVantorConnection';

@@ -1,6 +1,8 @@
-// The check's URL holds the password, so neither it nor its answer may land in an HTTP cache.
-// React Native's fetch cannot take `cache: 'no-store'`: it turns that into an "&_=<time>"
-// parameter on the URL, which the controller would read as part of the password. The request's
-// own Cache-Control header keeps Android's HTTP client from storing the answer; on iOS the shared
-// URL cache has no room at all (plugins/withNoHttpCache.js).
-export const NO_STORE: RequestInit = { headers: { 'Cache-Control': 'no-store' } };
+// The controller's requests carry its password in the URL, so neither a request nor its answer may
+// land in an HTTP cache on disk. The phones' fetch (expo/fetch) ignores `cache`: on Android it goes
+// through OkHttp with a disk cache, which reads these headers (Pragma for "no-cache"), on iOS through
+// NSURLSession, whose URL cache reads them too (and has no room: plugins/withNoHttpCache.js). The
+// command web views send the same headers with their requests.
+export const NO_STORE_HEADERS = { 'Cache-Control': 'no-store', Pragma: 'no-cache' } as const;
+
+export const NO_STORE: RequestInit = { headers: NO_STORE_HEADERS };

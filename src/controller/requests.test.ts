@@ -15,33 +15,37 @@ const settings: AppSettings = {
 };
 
 describe('controllerInUse', () => {
-  it.each<[string, AppSettings | undefined, { ip: string; password: string }]>([
-    ['connection absent: primary', settings, { ip: '192.168.1.10', password: 'basic' }],
+  it.each<[string, AppSettings | undefined, ReturnType<typeof controllerInUse>]>([
+    [
+      'connection absent: primary',
+      settings,
+      { ip: '192.168.1.10', password: 'basic', role: 'primary' },
+    ],
     [
       'connection false: primary',
       { ...settings, connection: false },
-      { ip: '192.168.1.10', password: 'basic' },
+      { ip: '192.168.1.10', password: 'basic', role: 'primary' },
     ],
     [
       'connection true: alternative',
       { ...settings, connection: true },
-      { ip: 'dom.local:8080', password: 'alt' },
+      { ip: 'dom.local:8080', password: 'alt', role: 'alternative' },
     ],
-    ['no record', undefined, { ip: '', password: '' }],
+    ['no record', undefined, { ip: '', password: '', role: 'primary' }],
     [
       'an address as typed: read as the address it names',
       { basicIpAddress: ' http://192.168.1.10:81/ ', basicPassword: 'p' },
-      { ip: '192.168.1.10:81', password: 'p' },
+      { ip: '192.168.1.10:81', password: 'p', role: 'primary' },
     ],
     [
       'a stored value that is no address: none',
       { basicIpAddress: '192.168.1.10 x', basicPassword: 'p' },
-      { ip: '', password: 'p' },
+      { ip: '', password: 'p', role: 'primary' },
     ],
     [
       'an alternative that is no address: none',
       { ...settings, connection: true, alternativeIpAddress: 'ftp://x' },
-      { ip: '', password: 'alt' },
+      { ip: '', password: 'alt', role: 'alternative' },
     ],
     [
       'alternative not filled in',
@@ -51,7 +55,7 @@ describe('controllerInUse', () => {
         alternativeIpAddress: undefined,
         alternativePassword: undefined,
       },
-      { ip: '', password: '' },
+      { ip: '', password: '', role: 'alternative' },
     ],
   ])('%s', (_, record, expected) => {
     expect(controllerInUse(record)).toEqual(expected);
@@ -63,12 +67,12 @@ describe('otherController', () => {
     [
       'primary in use: the alternative',
       settings,
-      { ip: 'dom.local:8080', password: 'alt', connection: true },
+      { ip: 'dom.local:8080', password: 'alt', role: 'alternative', connection: true },
     ],
     [
       'alternative in use: the primary',
       { ...settings, connection: true },
-      { ip: '192.168.1.10', password: 'basic', connection: false },
+      { ip: '192.168.1.10', password: 'basic', role: 'primary', connection: false },
     ],
     ['the other without an address: none', { ...settings, alternativeIpAddress: '' }, undefined],
     ['no record: none', undefined, undefined],

@@ -1,10 +1,12 @@
-import type { AppSettings } from '../storage';
+import type { AppSettings, ControllerRole } from '../storage';
 import { normalizeAddress } from './address';
 import { encodePassword } from './password';
 
 export interface ControllerTarget {
   ip: string;
   password: string;
+  /** Which of the two it is; a target typed in a form has none. */
+  role?: ControllerRole;
 }
 
 // A stored value that is no address counts as none: nothing is sent to a host the user did not
@@ -20,9 +22,14 @@ export function controllerInUse(settings: AppSettings | undefined): ControllerTa
     return {
       ip: usableAddress(settings.alternativeIpAddress),
       password: settings.alternativePassword ?? '',
+      role: 'alternative',
     };
   }
-  return { ip: usableAddress(settings?.basicIpAddress), password: settings?.basicPassword ?? '' };
+  return {
+    ip: usableAddress(settings?.basicIpAddress),
+    password: settings?.basicPassword ?? '',
+    role: 'primary',
+  };
 }
 
 export interface OtherController extends ControllerTarget {

@@ -1,31 +1,16 @@
-// Test support: the command loader with the shared state and the notice host around it, and a
-// probe that sends commands as a control button does.
+// Test support: the command loader with the shared state and the notice host around it.
 import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { type AppState, initialState, reducer, StateProvider, useStateValue } from '../app/state';
+import { initialState, reducer, StateProvider } from '../app/state';
 import { NoticeHost } from '../ui/NoticeHost';
 import { CommandLoader } from './CommandLoader';
-import type { ControllerTarget } from './requests';
-import { type CommandToSend, useSendCommand } from './sendCommand';
 import type { StandInWebViewProps } from './testWebView';
-
-export const loaderProbe = {
-  send: (_target: ControllerTarget, _toSend: CommandToSend) => {},
-  state: initialState as AppState,
-};
-
-function Probe() {
-  loaderProbe.send = useSendCommand();
-  [loaderProbe.state] = useStateValue();
-  return null;
-}
 
 /** The loader under the notice host, with `children` (say, a control button) beside it. */
 export function renderLoader(children?: ReactNode) {
-  render(
+  return render(
     <StateProvider reducer={reducer} initialState={initialState}>
       <NoticeHost normalColor="#004fc6">
-        <Probe />
         {children}
         <CommandLoader />
       </NoticeHost>

@@ -1,15 +1,16 @@
 // Test support: the stand-in for react-native-webview under Jest (jest.setup.ts puts it in place).
 // It loads a URL source with one real HTTP GET, as the platform's web view does, and reports what
 // the platform would: the load, an HTTP error status, or a failure with that platform's error code
-// (on Android, a failure is reported as a finished load first, then the error, as the library
-// does there). Tests that drive the events by hand turn the loading off and call the handlers from
+// (on Android, a failure is reported as a finished load first, then the error in a later event,
+// as the library does there). Tests that drive the events by hand turn the loading off and call the handlers from
 // the props.
 import { useEffect, useRef } from 'react';
 import { Platform, View, type ViewProps } from 'react-native';
 import type { LoadError } from './loadErrors';
+import { httpGet } from './testHttpGet';
 
 export interface StandInWebViewProps extends ViewProps {
-  source: { uri?: string; html?: string };
+  source: { uri?: string; html?: string; headers?: Record<string, string> };
   onLoad?: (event: { nativeEvent: { url: string } }) => void;
   onLoadEnd?: (event: { nativeEvent: { url: string } }) => void;
   onError?: (event: { nativeEvent: LoadError & { url: string } }) => void;
@@ -18,6 +19,7 @@ export interface StandInWebViewProps extends ViewProps {
   originWhitelist?: string[];
   cacheEnabled?: boolean;
   cacheMode?: string;
+  incognito?: boolean;
 }
 
 export const webViewStandIn = {
@@ -25,13 +27,20 @@ export const webViewStandIn = {
   loadsOverHttp: true,
   /** Every URL source a web view was given, in the order they were drawn. */
   sources: [] as string[],
+  /** Whether a web view throws when it is made, as Android's does without a System WebView. */
+  cannotBeMade: false,
   reset() {
+    this.cannotBeMade = false;
     this.loadsOverHttp = true;
     this.sources = [];
   },
 };
 
 type Stage = 'connect' | 'body';
+
+// Android's web view client sends the finish and the error as two events; the error reaches
+// JavaScript after the finish has been handled, taken here as a frame later.
+const ANDROID_ERROR_AFTER_FINISH_MS = 16;
 
 // What each platform's web view reports for a failure of the HTTP client under Jest.
 function platformError(failure: unknown, stage: Stage): LoadError | null {
@@ -60,6 +69,9 @@ function platformError(failure: unknown, stage: Stage): LoadError | null {
 }
 
 export function WebView(props: StandInWebViewProps) {
+  if (webViewStandIn.cannotBeMade) {
+    throw new Error('Failed to load WebView provider: No WebView installed');
+  }
   const { uri } = props.source;
   // A web view loads when its source changes, not when it is handed new handlers.
   const handlers = useRef(props);
@@ -69,18 +81,28 @@ export function WebView(props: StandInWebViewProps) {
     webViewStandIn.sources.push(uri);
     if (!webViewStandIn.loadsOverHttp) return;
     let gone = false;
+    let lateError: ReturnType<typeof setTimeout> | undefined;
     const abort = new AbortController();
     const nativeEvent = { url: uri };
     const fail = (failure: unknown, stage: Stage) => {
-      const { onLoad, onLoadEnd, onError } = handlers.current;
       if (gone) return;
       const error = platformError(failure, stage);
       if (!error) return;
-      if (Platform.OS === 'android') onLoad?.({ nativeEvent });
-      onError?.({ nativeEvent: { ...nativeEvent, ...error } });
-      onLoadEnd?.({ nativeEvent });
+      const reportError = () => {
+        if (gone) return;
+        handlers.current.onError?.({ nativeEvent: { ...nativeEvent, ...error } });
+        handlers.current.onLoadEnd?.({ nativeEvent });
+      };
+      if (Platform.OS !== 'android') {
+        reportError();
+        return;
+      }
+      handlers.current.onLoad?.({ nativeEvent });
+      handlers.current.onLoadEnd?.({ nativeEvent });
+      lateError = setTimeout(reportError, ANDROID_ERROR_AFTER_FINISH_MS);
     };
-    fetch(uri, { signal: abort.signal }).then(
+    // The web view has its own HTTP client, not the app's fetch.
+    httpGet(uri, { signal: abort.signal, headers: handlers.current.source.headers }).then(
       (response) =>
         response.text().then(
           () => {
@@ -98,6 +120,7 @@ export function WebView(props: StandInWebViewProps) {
     // A web view taken off the screen stops its load.
     return () => {
       gone = true;
+      clearTimeout(lateError);
       abort.abort();
     };
   }, [uri]);

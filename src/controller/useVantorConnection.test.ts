@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { startController } from '../../tools/controller/server';
 import {
   INITIAL_CONNECTION,
@@ -35,7 +35,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('useVantorConnection', () => {
-  it('starts empty, then holds the stored record', () => {
+  it('holds the stored record from its first draw', () => {
     const stored = { status: 'error', lastChecked: 1_700_000_000 };
     writeConnectionStatus(stored);
     const draws: unknown[] = [];
@@ -44,7 +44,7 @@ describe('useVantorConnection', () => {
       draws.push(connection.data);
       return connection;
     });
-    expect(draws[0]).toEqual({});
+    expect(draws[0]).toEqual(stored);
     expect(draws.at(-1)).toEqual(stored);
   });
 
@@ -97,9 +97,9 @@ describe('useVantorConnection', () => {
     expect(result.current.data.status).toBe('error');
   });
 
-  it('finishes with false and stays "loading" when the outcome cannot be stored', async () => {
+  it('finishes with false and stays "loading" until an outcome is stored, when its own cannot be', async () => {
     const { result } = renderHook(() => useVantorConnection());
-    jest.spyOn(syncStorageBackend, 'set').mockImplementation(() => {
+    const refuse = jest.spyOn(syncStorageBackend, 'set').mockImplementation(() => {
       throw new Error('disk full');
     });
     await act(async () => {
@@ -107,6 +107,12 @@ describe('useVantorConnection', () => {
     });
     expect(result.current.data.status).toBe('loading');
     expect(readConnectionStatus()).toEqual(INITIAL_CONNECTION);
+    refuse.mockRestore();
+    const later = { status: 'success', lastChecked: 9 };
+    act(() => {
+      writeConnectionStatus(later);
+    });
+    expect(result.current.data).toEqual(later);
   });
 
   it('still stores the outcome of a check whose screen has gone', async () => {
@@ -120,13 +126,41 @@ describe('useVantorConnection', () => {
     expect(readConnectionStatus()?.status).toBe('success');
   });
 
-  it('keeps each screen its own copy', async () => {
+  it('follows an outcome stored by another screen, within one draw', async () => {
+    writeConnectionStatus({ status: 'error', lastChecked: 5, failure: { kind: 'noAnswer' } });
     const first = renderHook(() => useVantorConnection());
     const second = renderHook(() => useVantorConnection());
     await act(async () => {
       await first.result.current.checkConnection();
     });
-    await waitFor(() => expect(first.result.current.data.status).toBe('success'));
-    expect(second.result.current.data).toEqual(INITIAL_CONNECTION);
+    expect(first.result.current.data.status).toBe('success');
+    expect(second.result.current.data).toEqual(readConnectionStatus());
+    // Written outside any check (the other controller taken on the not-found screen).
+    const switched = { status: 'success', lastChecked: 7 };
+    act(() => {
+      writeConnectionStatus(switched);
+    });
+    expect(first.result.current.data).toEqual(switched);
+    expect(second.result.current.data).toEqual(switched);
+  });
+
+  it('shows "loading" only on the screen whose check runs, whatever others store meanwhile', async () => {
+    controller.setFaults({ delayMs: 300 });
+    const checking = renderHook(() => useVantorConnection());
+    const watching = renderHook(() => useVantorConnection());
+    let finished: Promise<CheckResult> | undefined;
+    act(() => {
+      finished = checking.result.current.checkConnection();
+    });
+    act(() => {
+      writeConnectionStatus({ status: 'error', lastChecked: 8 });
+    });
+    expect(checking.result.current.data.status).toBe('loading');
+    expect(watching.result.current.data).toEqual({ status: 'error', lastChecked: 8 });
+    await act(async () => {
+      await finished;
+    });
+    expect(checking.result.current.data.status).toBe('success');
+    expect(watching.result.current.data.status).toBe('success');
   });
 });

@@ -7,16 +7,22 @@ import {
   readConnectionStatus,
   readConnectionStatusRecord,
   subscribeToAppSettings,
+  subscribeToConnectionStatus,
   syncStorageConsts,
   usePasswordMissing,
 } from '../storage';
 import { type CheckResult, runConnectionCheck } from './checkConnection';
+import { runChoosingCheck } from './choosingCheck';
 import { type ControllerTarget, controllerInUse } from './requests';
 
+const NONE = Symbol('none');
+
 /**
- * The controller in use (and whether its password entry is missing), this screen's copy of the
- * last check's outcome, and the check itself. `data` is empty at the first draw, then the stored
- * record, "loading" while a check that this screen started runs, then its outcome.
+ * The controller in use (and whether its password entry is missing), the last check's outcome
+ * and the check itself. `data` is the stored outcome, followed through every write, whichever
+ * screen checked; while a check that this screen started runs, it reads "loading". A check whose
+ * outcome the store refused leaves it "loading" until an outcome is stored: the stored one is no
+ * longer the last, and this one was not kept.
  */
 export function useVantorConnection() {
   const settings = useSyncExternalStore(subscribeToAppSettings, readAppSettings);
@@ -24,7 +30,10 @@ export function useVantorConnection() {
   const passwordMissing = usePasswordMissing(
     settings?.connection === true ? 'alternativePassword' : 'basicPassword',
   );
-  const [data, setData] = useState<ConnectionStatus>({});
+  const stored = useSyncExternalStore(subscribeToConnectionStatus, readConnectionStatus);
+  const [running, setRunning] = useState(0);
+  // The stored record a refused outcome should have replaced; NONE while there is no such.
+  const [refusedOver, setRefusedOver] = useState<ConnectionStatus | undefined | typeof NONE>(NONE);
   // A check may end after its screen has gone; its outcome is still stored, but not drawn.
   const mounted = useRef(true);
 
@@ -35,7 +44,6 @@ export function useVantorConnection() {
       INITIAL_CONNECTION,
       readConnectionStatusRecord,
     );
-    setData(readConnectionStatus() ?? INITIAL_CONNECTION);
     return () => {
       mounted.current = false;
     };
@@ -43,13 +51,21 @@ export function useVantorConnection() {
 
   const checkConnection = useCallback(
     async (given?: Partial<ControllerTarget>): Promise<CheckResult> => {
-      if (mounted.current) setData((current) => ({ ...current, status: 'loading' }));
-      const { result, outcome } = await runConnectionCheck(given);
-      if (result !== false && mounted.current) setData(outcome);
-      return result;
+      if (mounted.current) setRunning((count) => count + 1);
+      try {
+        // The controller in use, unless a form names one: then the app may pick the other.
+        const { result } = await (given ? runConnectionCheck(given) : runChoosingCheck());
+        if (mounted.current) setRefusedOver(result === false ? readConnectionStatus() : NONE);
+        return result;
+      } finally {
+        if (mounted.current) setRunning((count) => count - 1);
+      }
     },
     [],
   );
 
+  const record = stored ?? INITIAL_CONNECTION;
+  const loading = running > 0 || refusedOver === stored;
+  const data: ConnectionStatus = loading ? { ...record, status: 'loading' } : record;
   return { ip, password, passwordMissing, data, checkConnection };
 }

@@ -1,10 +1,15 @@
-import { type Dispatch, useEffect } from 'react';
-import { type AppAction, setMainSwiperIndex, useDispatch } from '../app/state';
+import { useEffect } from 'react';
+import { setMainSwiperIndex, useDispatch } from '../app/state';
 import { sendOrAsk } from '../confirmation/sendOrAsk';
 import { controllerInUse, sendCommand } from '../controller';
 import { type ShownButton, shownButton } from '../pages/buttonTitle';
-import { GROUP_PAGES, isPageShown } from '../pages/pagePositions';
-import { type AppSettings, readAppSettings, readPageSettings } from '../storage';
+import { isPageShown, shownPosition } from '../pages/pagePositions';
+import {
+  type AppSettings,
+  type CommandSource,
+  readAppSettings,
+  readPageSettings,
+} from '../storage';
 import { showNotice } from '../ui';
 import { NO_SUCH_BUTTON, NO_SUCH_PAGE } from './linkAddresses';
 import { type LinkRequest, takeLinkRequests } from './linkRequests';
@@ -14,16 +19,16 @@ export const SHORTCUT_GONE = 'Ten skrót nie jest już dostępny';
 interface ToSend {
   button: ShownButton;
   longPress: boolean;
+  source: CommandSource;
 }
 
-const positionOf = (groupId: string) =>
-  GROUP_PAGES.find((page) => page.groupID === groupId)?.position ?? 0;
-
-function send(dispatch: Dispatch<AppAction>, { button, longPress }: ToSend): void {
+function send({ button, longPress, source }: ToSend): void {
   const { command, commandLongPress } = button.item;
-  sendCommand(dispatch, controllerInUse(readAppSettings()), {
+  sendCommand(controllerInUse(readAppSettings()), {
     command: longPress ? commandLongPress : command,
     title: button.title,
+    longPress,
+    source,
   });
 }
 
@@ -59,23 +64,28 @@ export function LinkCommands() {
         return;
       }
       if (request.kind === 'page') {
-        dispatch(setMainSwiperIndex(positionOf(request.groupId)));
+        dispatch(setMainSwiperIndex(shownPosition(readAppSettings(), request.groupId)));
         return;
       }
       const settings = readAppSettings();
       const button = shownButton(request.itemId, settings, readPageSettings());
-      const pageShown = button !== undefined && isPageShown(settings, button.groupId);
-      dispatch(setMainSwiperIndex(pageShown ? positionOf(button.groupId) : 0));
+      dispatch(setMainSwiperIndex(shownPosition(settings, button?.groupId)));
       const problem = unavailable(button, settings, request.placedByUser);
       if (problem !== undefined || button === undefined) {
         showNotice(problem ?? NO_SUCH_BUTTON, 'danger');
         return;
       }
-      const toSend = { button, longPress: request.longPress };
-      const source = request.placedByUser ? 'shortcut' : 'link';
-      sendOrAsk(source, { itemId: button.item.id, longPress: request.longPress }, () =>
-        send(dispatch, toSend),
-      );
+      const toSend: ToSend = {
+        button,
+        longPress: request.longPress,
+        source: request.placedByUser ? 'shortcut' : 'link',
+      };
+      const press = {
+        itemId: button.item.id,
+        longPress: request.longPress,
+        confirm: request.confirm === true,
+      };
+      sendOrAsk(toSend.source === 'shortcut' ? 'shortcut' : 'link', press, () => send(toSend));
     };
     return takeLinkRequests(carryOut);
   }, [dispatch]);

@@ -1,5 +1,6 @@
+import { shownButton } from '../pages/buttonTitle';
 import { isPageShown } from '../pages/pagePositions';
-import { readAppSettings } from '../storage';
+import { readAppSettings, readPageSettings } from '../storage';
 import { type LinkTarget, NO_SUCH_PAGE, parseLinkPath, pathFor } from './linkAddresses';
 import { publishLinkRequest } from './linkRequests';
 
@@ -8,7 +9,7 @@ import { publishLinkRequest } from './linkRequests';
  * navigation is to show: a button's command goes to the app's link handling, never into the
  * navigation state, so that no address kept by the navigation (a browser's history) sends again.
  */
-export function routeIncomingLink(path: string): string {
+export function routeIncomingLink(path: string, confirm = false): string {
   const target: LinkTarget = parseLinkPath(path);
   switch (target.kind) {
     case 'home':
@@ -28,6 +29,7 @@ export function routeIncomingLink(path: string): string {
         itemId: target.itemId,
         longPress: target.longPress,
         placedByUser: false,
+        confirm,
       });
       // The page the handling opens is the button's, or home when that page is hidden.
       return isPageShown(readAppSettings(), target.groupId)
@@ -41,4 +43,17 @@ export function routeIncomingLink(path: string): string {
       break;
   }
   return pathFor(target);
+}
+
+/**
+ * Carries out one of the icon's shortcuts and gives the path of its button's page, which the
+ * navigation shows as it shows a link's: home when the button or its page is gone.
+ */
+export function routeShortcut(itemId: string, confirm: boolean): string {
+  publishLinkRequest({ kind: 'button', itemId, longPress: false, placedByUser: true, confirm });
+  const settings = readAppSettings();
+  const button = shownButton(itemId, settings, readPageSettings());
+  return button !== undefined && isPageShown(settings, button.groupId)
+    ? pathFor({ kind: 'page', groupId: button.groupId })
+    : pathFor({ kind: 'home' });
 }

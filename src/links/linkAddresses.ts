@@ -100,9 +100,14 @@ export function pathFor(target: LinkTarget): string {
   }
 }
 
+/** The path, without a leading "/", that presses a button. */
+export function buttonPath(groupId: GroupId, itemId: string, longPress = false): string {
+  return `${BUTTON}/${groupId}/${itemId}${longPress ? `?${HOLD_QUERY}` : ''}`;
+}
+
 /** The address that presses a button, for an NFC tag or an automation. */
 export function buttonLink(groupId: GroupId, itemId: string, longPress = false): string {
-  return `${SCHEME_PREFIX}${BUTTON}/${groupId}/${itemId}${longPress ? `?${HOLD_QUERY}` : ''}`;
+  return `${SCHEME_PREFIX}${buttonPath(groupId, itemId, longPress)}`;
 }
 
 /** The address that opens a page. */

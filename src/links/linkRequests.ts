@@ -9,6 +9,8 @@ export type LinkRequest =
       longPress: boolean;
       /** The app's own shortcut: the user placed it, so it sends without asking. */
       placedByUser: boolean;
+      /** Possibly an old launch handed over again: asked whatever the settings say. */
+      confirm?: boolean;
     }
   | { kind: 'message'; text: string };
 

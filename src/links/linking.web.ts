@@ -1,6 +1,5 @@
-import type { LinkingOptions } from '@react-navigation/native';
-import type { RootStackParamList } from '../app/routes';
 import { routeIncomingLink } from './incomingLinks';
+import type { AppLinking } from './linking';
 import { pathFromState, stateFromPath } from './linkStates';
 
 /**
@@ -8,9 +7,12 @@ import { pathFromState, stateFromPath } from './linkStates';
  * before the navigation reads it, and replaced by the screen it leaves: a button's address never
  * stays in the history, so neither Back nor a reload sends its command again.
  */
-export function startLinking(): LinkingOptions<RootStackParamList> {
+export function startLinking(): AppLinking {
   const opened = window.location.pathname + window.location.search;
   const shown = routeIncomingLink(opened);
   if (shown !== opened) window.history.replaceState(window.history.state, '', shown);
-  return { prefixes: [], getStateFromPath: stateFromPath, getPathFromState: pathFromState };
+  return {
+    linking: { prefixes: [], getStateFromPath: stateFromPath, getPathFromState: pathFromState },
+    onReady: () => {},
+  };
 }

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
-import { openGroupsMenu, renderShellWithController, settle } from '../app/testShell';
+import { renderShellWithController, settle } from '../app/testShell';
 import { commandQueue } from '../controller/sendCommand';
 import { expectNotice } from '../controller/testLoader';
 import { simulatorForSuite } from '../controller/testSimulator';
@@ -8,20 +7,24 @@ import { loadIconFont } from '../pages/testProviders';
 import {
   type AppSettings,
   INITIAL_PAGE_SETTINGS,
+  readCommandHistory,
   setSyncStorageItem,
   syncStorageConsts,
 } from '../storage';
 import { resetStores } from '../storage/testStores';
 import { dismissNotice } from '../ui/notices';
 import { answerQuestion } from '../ui/testQuestion';
+import { arriveUrl, newRun } from './testLaunchPlatform';
+import { pageInView } from './testPageInView';
 
 const controller = simulatorForSuite();
 
-// Page 2 is hidden, and the first home button has a name of its own.
+// Page 2 is hidden, so is the fifth row of page 1, and the first home button has a name of its own.
 const SETTINGS: AppSettings = { group2: false };
 const PAGES = {
   ...INITIAL_PAGE_SETTINGS,
   home: { ...INITIAL_PAGE_SETTINGS.home, 'home-1-1-title': 'Brama' },
+  '1': { ...INITIAL_PAGE_SETTINGS['1'], '1-5-visible': false },
 };
 
 beforeAll(loadIconFont);
@@ -29,16 +32,7 @@ beforeEach(async () => {
   controller.reset();
   await resetStores();
   setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, PAGES);
-  listeners.clear();
-  jest.spyOn(Linking, 'addEventListener').mockImplementation((type, listener) => {
-    if (type === 'url') listeners.add(listener);
-    const subscription = {
-      remove: () => {
-        listeners.delete(listener);
-      },
-    };
-    return subscription as unknown as ReturnType<typeof Linking.addEventListener>;
-  });
+  newRun();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -48,24 +42,9 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-// The platform's address listeners, as the app adds and removes them.
-const listeners = new Set<(event: { url: string }) => void>();
-
-/** Hands an address to every listener the app holds, as the platform does. */
-function arrive(url: string) {
-  for (const listener of [...listeners]) listener({ url });
-}
-
 async function open(url: string) {
-  act(() => arrive(url));
+  act(() => arriveUrl(url));
   await settle();
-}
-
-async function pageInView() {
-  const menu = await openGroupsMenu();
-  const [entry] = menu.queryAllByRole('button', { selected: true });
-  // The home page has no entry of its own: none marked is home.
-  return entry?.props.accessibilityLabel ?? 'Mój dom';
 }
 
 type Case = {
@@ -91,6 +70,7 @@ const CASES: Case[] = [
   },
   { url: 'vantorlumo://przycisk/1/1-3-2', page: 'Ekran 1', asks: 'Klawisz 4', sends: 'epk14' },
   { url: 'vantorlumo://przycisk/2/2-1-1', page: 'Mój dom', says: 'Nie ma takiej strony' },
+  { url: 'vantorlumo://przycisk/1/1-5-1', page: 'Ekran 1', says: 'Nie ma takiego przycisku' },
   { url: 'vantorlumo://przycisk/1/home-1-1', page: 'Mój dom', says: 'Nie ma takiego przycisku' },
   { url: 'vantorlumo://przycisk/home/epg1', page: 'Mój dom', says: 'Nie ma takiego przycisku' },
   {
@@ -161,10 +141,16 @@ describe('the link switch and the question', () => {
     expect(screen.queryByRole('button', { name: 'Wyślij' })).toBeNull();
     await waitFor(() => expect(controller.commands()).toHaveLength(1));
     expect(controller.commands()[0]).toMatchObject({ command: 'hepg1', passwordOk: true });
+    // Kept as a link's long press, and named so.
+    await waitFor(() =>
+      expect(readCommandHistory()).toEqual([
+        expect.objectContaining({ title: 'Brama', longPress: true, source: 'link' }),
+      ]),
+    );
   });
 
   it('an address that starts the app asks once the app is up, and sends only on "Wyślij"', async () => {
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(GATE);
+    newRun({ startUrl: GATE });
     await renderShellWithController(controller, SETTINGS, { notices: true });
     expect(await screen.findByText('Wysłać: Brama?')).toBeTruthy();
     expect(controller.commands()).toEqual([]);

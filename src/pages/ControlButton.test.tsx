@@ -16,8 +16,8 @@ import {
   hostParent,
   loadIconFont,
   PageProviders,
-  PublishedCommandProbe,
   storeRecords,
+  watchCommandQueue,
 } from './testProviders';
 
 const SETTINGS: AppSettings = {
@@ -43,25 +43,20 @@ const HOME_BUTTON: ControlButtonProps = {
 };
 
 function PageWithButton({ showButton }: { showButton: boolean }) {
-  return (
-    <PageProviders>
-      <PublishedCommandProbe />
-      {showButton && <ControlButton {...HOME_BUTTON} />}
-    </PageProviders>
-  );
+  return <PageProviders>{showButton && <ControlButton {...HOME_BUTTON} />}</PageProviders>;
 }
 
 function renderButton(props: Partial<ControlButtonProps> = {}) {
   return render(
     <PageProviders>
-      <PublishedCommandProbe />
       <ControlButton {...HOME_BUTTON} {...props} />
     </PageProviders>,
   );
 }
 
 const button = () => screen.getByRole('button');
-const publishedUrl = () => screen.getByTestId('published-url').props.children;
+const queue = watchCommandQueue();
+const lastQueuedUrl = () => queue.urls().at(-1);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 type Gesture = (target: ReactTestInstance) => void;
@@ -109,33 +104,43 @@ describe('sending commands', () => {
     ['a long press', longPress, 'hepg1', 1],
     ['the screen reader activate action', accessibilityAction('activate'), 'epg1', 2],
     ['the screen reader longpress action', accessibilityAction('longpress'), 'hepg1', 3],
-  ])('%s publishes the request and withdraws it 1000 ms later', (_, gesture, command, index) => {
+  ])('%s queues its request once, named by the title', (_, gesture, command, index) => {
     const now = Date.UTC(2040, 0, 1) + index * 60_000;
     jest.setSystemTime(now);
     renderButton();
-    expect(publishedUrl()).toBe('none');
+    expect(queue.commands()).toEqual([]);
 
     gesture(button());
 
-    expect(publishedUrl()).toBe(`http://192.168.1.50/u7.cgi?q0=se?cr&et?xx=${command}?ts=${now}`);
-    advance(999);
-    expect(publishedUrl()).not.toBe('none');
-    advance(1);
-    expect(publishedUrl()).toBe('none');
+    expect(queue.commands()).toEqual([
+      {
+        url: `http://192.168.1.50/u7.cgi?q0=se?cr&et?xx=${command}?ts=${now}`,
+        title: 'Główny 1',
+        longPress: command.startsWith('h'),
+        gestureAt: now,
+        source: 'button',
+        controller: 'primary',
+        code: command,
+      },
+    ]);
+    advance(5000);
+    expect(queue.commands()).toHaveLength(1);
   });
 
   it('uses the alternative controller when the settings choose it', () => {
     storeSettings({ connection: true });
     renderButton();
     tap(button());
-    expect(publishedUrl()).toMatch(/^http:\/\/10\.0\.0\.7:8080\/u7\.cgi\?q0=alt\?xx=epg1\?ts=\d+$/);
+    expect(queue.urls()).toEqual([
+      expect.stringMatching(/^http:\/\/10\.0\.0\.7:8080\/u7\.cgi\?q0=alt\?xx=epg1\?ts=\d+$/),
+    ]);
   });
 
   it('follows a change of the controller address made while it is shown', () => {
     renderButton();
     act(() => storeSettings({ basicIpAddress: '192.168.1.99', basicPassword: 'new' }));
     tap(button());
-    expect(publishedUrl()).toMatch(/^http:\/\/192\.168\.1\.99\/u7\.cgi\?q0=new\?xx=epg1\?ts=/);
+    expect(lastQueuedUrl()).toMatch(/^http:\/\/192\.168\.1\.99\/u7\.cgi\?q0=new\?xx=epg1\?ts=/);
   });
 
   it.each<[string, AppSettings]>([
@@ -147,7 +152,7 @@ describe('sending commands', () => {
     (impactAsync as jest.Mock).mockClear();
     for (const gesture of [tap, longPress]) {
       gesture(button());
-      expect(publishedUrl()).toBe('none');
+      expect(queue.commands()).toEqual([]);
       expect(getNotice()).toMatchObject({
         text: 'Nie wysłano: brak adresu Vantora',
         type: 'danger',
@@ -171,14 +176,11 @@ describe('sending commands', () => {
     expect(impactAsync).toHaveBeenCalledWith(style);
   });
 
-  it('withdraws the request even after the button has left the screen', () => {
+  it('takes its feedback timer with it when it leaves the screen', () => {
     const { rerender } = render(<PageWithButton showButton />);
     tap(button());
-    rerender(<PageWithButton showButton={false} />);
-    // The feedback timer went with the button; the withdrawal did not (nor the request's limit).
     const timers = jest.getTimerCount();
-    advance(1000);
-    expect(publishedUrl()).toBe('none');
+    rerender(<PageWithButton showButton={false} />);
     expect(jest.getTimerCount()).toBe(timers - 1);
   });
 });
@@ -310,10 +312,10 @@ describe('feedback overlays', () => {
     renderButton(props);
     tap(button());
     expect(shownOverlays()).toEqual([]);
-    expect(publishedUrl()).toContain('?xx=epg1?ts=');
+    expect(lastQueuedUrl()).toContain('?xx=epg1?ts=');
     longPress(button());
     expect(shownOverlays()).toEqual([]);
-    expect(publishedUrl()).toContain('?xx=hepg1?ts=');
+    expect(lastQueuedUrl()).toContain('?xx=hepg1?ts=');
   });
 
   it.each([
@@ -553,7 +555,7 @@ describe('screen reader', () => {
 });
 
 describe('redrawing', () => {
-  it('redraws only the tapped button, and nothing for the withdrawal', async () => {
+  it('redraws only the tapped button, and nothing for the sending', async () => {
     const renders = new Map<string, number>();
     const count: ProfilerOnRenderCallback = (id, phase) => {
       if (phase !== 'mount') renders.set(id, (renders.get(id) ?? 0) + 1);
@@ -573,7 +575,6 @@ describe('redrawing', () => {
     );
     render(
       <PageProviders>
-        <PublishedCommandProbe />
         <Profiler id="grid" onRender={count}>
           <ControlGroupGrid rows={rows} />
         </Profiler>
@@ -583,7 +584,7 @@ describe('redrawing', () => {
     expect(renders).toEqual(new Map());
 
     tap(screen.getByRole('button', { name: 'Klawisz 7' }));
-    expect(publishedUrl()).toContain('?xx=epk17?ts=');
+    expect(queue.urls()).toEqual([expect.stringContaining('?xx=epk17?ts=')]);
     expect(renders).toEqual(
       new Map([
         ['1-7-1', 1],
@@ -591,9 +592,8 @@ describe('redrawing', () => {
       ]),
     );
 
-    advance(1000);
-    expect(publishedUrl()).toBe('none');
-    // Once more for the end of the feedback; the withdrawal redraws nothing.
+    advance(5000);
+    // Once more for the end of the feedback; the command's fate redraws nothing.
     expect(renders).toEqual(
       new Map([
         ['1-7-1', 2],

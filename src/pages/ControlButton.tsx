@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { FEEDBACK_ANIMATIONS, type LottieAnimation } from '../app/assets/feedbackAnimations';
-import { useDispatch } from '../app/state';
 import {
   Colors,
   DynamicStyleSheet,
@@ -22,6 +21,7 @@ import {
 } from '../appearance';
 import { sendOrAsk } from '../confirmation/sendOrAsk';
 import { controllerInUse, sendCommand } from '../controller';
+import { panelSwallowsPresses } from '../panel/panelClock';
 import { useAppSettings } from '../storage';
 import { Icon } from '../ui/Icon';
 import { buttonGlyph } from './buttonGlyph';
@@ -138,32 +138,34 @@ function ControlButtonTile({
 }: ControlButtonProps) {
   const styles = useDynamicValue(sheet);
   const isDarkMode = useDarkMode();
-  const dispatch = useDispatch();
-  const { ip, password } = useControllerInUse();
+  const { ip, password, role } = useControllerInUse();
   const [tapFeedback, showTapFeedback] = useFeedback();
   const [longPressFeedback, showLongPressFeedback] = useFeedback();
 
   const isPulse = icon !== undefined && PULSE_ICONS.has(icon);
 
-  // Feedback only for a command that was taken: with nothing sent, the notice alone answers. A
-  // button that asks first sends, and answers, on the user's yes.
+  // Feedback only for a command that was taken: with nothing sent, the notice alone answers.
+  // A press that lands as the panel dims, or in the burst that wakes it, sends nothing. A button
+  // that asks first sends, and answers, on the user's yes.
   const onPress = useCallback(() => {
+    if (panelSwallowsPresses()) return;
     sendOrAsk('button', { itemId, longPress: false }, () => {
       const toSend = { command: command ?? '', title: title ?? '' };
-      if (!sendCommand(dispatch, { ip, password }, toSend)) return;
+      if (!sendCommand({ ip, password, role }, toSend)) return;
       tapHaptic();
       showTapFeedback(isPulse ? TAP_FEEDBACK_MS.pulse : TAP_FEEDBACK_MS.other);
     });
-  }, [itemId, dispatch, ip, password, command, title, isPulse, showTapFeedback]);
+  }, [itemId, ip, password, role, command, title, isPulse, showTapFeedback]);
 
   const onLongPress = useCallback(() => {
+    if (panelSwallowsPresses()) return;
     sendOrAsk('button', { itemId, longPress: true }, () => {
       const toSend = { command: commandLongPress ?? '', title: title ?? '', longPress: true };
-      if (!sendCommand(dispatch, { ip, password }, toSend)) return;
+      if (!sendCommand({ ip, password, role }, toSend)) return;
       longPressHaptic();
       showLongPressFeedback(isPulse ? LONG_PRESS_FEEDBACK_MS.pulse : LONG_PRESS_FEEDBACK_MS.other);
     });
-  }, [itemId, dispatch, ip, password, commandLongPress, title, isPulse, showLongPressFeedback]);
+  }, [itemId, ip, password, role, commandLongPress, title, isPulse, showLongPressFeedback]);
 
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {

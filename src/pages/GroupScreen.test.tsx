@@ -14,8 +14,8 @@ import {
   hostParent,
   loadIconFont,
   PageProviders,
-  PublishedCommandProbe,
   storeRecords,
+  watchCommandQueue,
 } from './testProviders';
 
 const APP: AppSettings = {
@@ -33,14 +33,13 @@ function store({ app = {}, pages = {} }: { app?: AppSettings; pages?: PageSettin
 function renderPage(props: GroupScreenProps, isTablet = false) {
   return render(
     <PageProviders isTablet={isTablet}>
-      <PublishedCommandProbe />
       <GroupScreen {...props} />
     </PageProviders>,
   );
 }
 
 const titles = () => screen.queryAllByRole('button').map((node) => node.props.accessibilityLabel);
-const publishedUrl = () => screen.getByTestId('published-url').props.children;
+const queue = watchCommandQueue();
 const tileHeight = (title: string) =>
   StyleSheet.flatten(hostParent(screen.getByRole('button', { name: title })).props.style).height;
 const picture = () => screen.getByTestId('group-picture');
@@ -110,9 +109,11 @@ describe('rows', () => {
     expect(titles()).toHaveLength(count);
     expect(titles().at(-1)).toBe(last);
     fireEvent.press(screen.getByRole('button', { name: last }));
-    expect(publishedUrl()).toMatch(
-      new RegExp(`^http://192\\.168\\.0\\.20/u7\\.cgi\\?q0=4321\\?xx=${command}\\?ts=\\d+$`),
-    );
+    expect(queue.urls()).toEqual([
+      expect.stringMatching(
+        new RegExp(`^http://192\\.168\\.0\\.20/u7\\.cgi\\?q0=4321\\?xx=${command}\\?ts=\\d+$`),
+      ),
+    ]);
   });
 
   it('shows the rows whose flag is true, and those whose flag is damaged as at first', () => {
@@ -136,11 +137,17 @@ describe('rows', () => {
     jest.setSystemTime(Date.UTC(2045, 5, 1));
     renderPage({ groupID: 'home' });
     fireEvent(screen.getByRole('button', { name: 'Główny 1' }), 'longPress');
-    expect(publishedUrl()).toBe(
-      `http://192.168.0.20/u7.cgi?q0=4321?xx=hepg1?ts=${Date.UTC(2045, 5, 1)}`,
-    );
-    act(() => jest.advanceTimersByTime(1000));
-    expect(publishedUrl()).toBe('none');
+    expect(queue.commands()).toEqual([
+      {
+        url: `http://192.168.0.20/u7.cgi?q0=4321?xx=hepg1?ts=${Date.UTC(2045, 5, 1)}`,
+        title: 'Główny 1',
+        longPress: true,
+        gestureAt: Date.UTC(2045, 5, 1),
+        source: 'button',
+        controller: 'primary',
+        code: 'hepg1',
+      },
+    ]);
   });
 
   it.each([false, true])(
@@ -245,7 +252,6 @@ describe('redrawing', () => {
     const commits: string[] = [];
     render(
       <PageProviders>
-        <PublishedCommandProbe />
         <Profiler id="page" onRender={(_, phase) => commits.push(phase)}>
           <GroupScreen groupID={groupID} />
         </Profiler>
@@ -275,13 +281,12 @@ describe('redrawing', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Klawisz 5' }));
     expect(commits).toEqual(['update']);
-    expect(publishedUrl()).toContain('?xx=epk15?ts=');
+    expect(queue.urls()).toEqual([expect.stringContaining('?xx=epk15?ts=')]);
 
     act(() => jest.advanceTimersByTime(800));
     expect(commits).toEqual(['update', 'update']);
-    act(() => jest.advanceTimersByTime(200));
-    expect(publishedUrl()).toBe('none');
-    // The withdrawal changes the shared state only.
+    act(() => jest.advanceTimersByTime(5000));
+    // The command's fate redraws nothing.
     expect(commits).toEqual(['update', 'update']);
     expect(elementsOfButtons()).toEqual(before);
     elementsOfButtons().forEach((props, index) => {

@@ -16,6 +16,7 @@ import {
   itemTitleKey,
   rowVisibleKey,
 } from './catalogue';
+import { titleOrDefault } from './ownTitle';
 
 const homeSkeleton = require('../app/assets/home_skeleton.png');
 const homeSkeletonWhite = require('../app/assets/home_skeleton_white.png');
@@ -45,16 +46,14 @@ function buttonRows(
     .filter((row) => entry?.[rowVisibleKey(row.id)] === true)
     .map((row) =>
       row.items.map((item) => {
-        const ownTitle = entry?.[itemTitleKey(item.id)];
         return (
           <ControlButton
             key={item.id}
             itemId={item.id}
-            title={
-              typeof ownTitle === 'string' && ownTitle !== ''
-                ? ownTitle
-                : defaultNames(item, defaultControl).title
-            }
+            title={titleOrDefault(
+              entry?.[itemTitleKey(item.id)],
+              defaultNames(item, defaultControl).title,
+            )}
             icon={item.icon}
             direction={item.direction}
             command={item.command}

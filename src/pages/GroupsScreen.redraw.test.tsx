@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderShellWithController } from '../app/testShell';
+import { commandQueue } from '../controller/sendCommand';
 import { simulatorForSuite } from '../controller/testSimulator';
 import { INITIAL_PAGE_SETTINGS, setSyncStorageItem, syncStorageConsts } from '../storage';
 import { resetStores } from '../storage/testStores';
@@ -32,7 +33,8 @@ it('sends a tap in the running app without redrawing any group page', async () =
   const before = pageDraws.count;
   fireEvent.press(button);
   await waitFor(() => expect(controller.commands()).toHaveLength(1));
-  // The withdrawal of the request, a second later, redraws nothing either.
+  // Nor does the end of its delivery, nor its feedback's end.
+  await waitFor(() => expect(commandQueue.waiting()).toBe(0));
   await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
   expect(controller.commands()[0].command).toBe('epg1');
   expect(pageDraws.count).toBe(before);

@@ -74,6 +74,9 @@ function focusedTabKeys() {
 }
 
 const NOT_FOUND = 'Nie odnaleziono Vantora.';
+// The heading where the address answered, though not as the controller's page.
+const NOT_TAKEN = 'Vantor nie przyjął połączenia.';
+const EITHER_HEADING = /^(Nie odnaleziono Vantora|Vantor nie przyjął połączenia)\.$/;
 
 // iOS closes the page settings with "Zamknij" in their header; Android has no such link, the
 // hardware back button closes them.
@@ -209,14 +212,14 @@ describe('GroupsScreen pages', () => {
 
 describe('GroupsScreen check at start', () => {
   it.each`
-    case                        | settings                                                                             | named
-    ${'nothing listening'}      | ${() => ({ basicIpAddress: unusedAddress, basicPassword: '1234' })}                  | ${() => unusedAddress}
-    ${'a wrong password'}       | ${() => ({ basicIpAddress: controller.address, basicPassword: 'zle' })}              | ${() => controller.address}
-    ${'the alternative in use'} | ${() => ({ ...reachable(), connection: true, alternativeIpAddress: unusedAddress })} | ${() => unusedAddress}
+    case                        | settings                                                                                                         | named
+    ${'nothing listening'}      | ${() => ({ basicIpAddress: unusedAddress, basicPassword: '1234' })}                                              | ${() => unusedAddress}
+    ${'a wrong password'}       | ${() => ({ basicIpAddress: controller.address, basicPassword: 'zle' })}                                          | ${() => controller.address}
+    ${'the alternative in use'} | ${() => ({ ...reachable(), connection: true, alternativeIpAddress: unusedAddress, chooseAutomatically: false })} | ${() => unusedAddress}
   `('opens the controller-not-found screen with $case', async ({ settings, named }) => {
     if (settings) storeSettings(settings());
     renderShell();
-    await screen.findByText(NOT_FOUND, {}, { timeout: 4000 });
+    await screen.findByText(EITHER_HEADING, {}, { timeout: 4000 });
     await settle();
     const address = typeof named === 'function' ? named() : named;
     expect(
@@ -250,10 +253,10 @@ describe('GroupsScreen check at start', () => {
   it('checks once per run: closing the screen runs no further check', async () => {
     storeSettings({ basicIpAddress: controller.address, basicPassword: 'zle' });
     renderShell();
-    await screen.findByText(NOT_FOUND, {}, { timeout: 4000 });
+    await screen.findByText(NOT_TAKEN, {}, { timeout: 4000 });
     fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
     await settle();
-    expect(screen.queryByText(NOT_FOUND)).toBeNull();
+    expect(screen.queryByText(NOT_TAKEN)).toBeNull();
     expect(await screen.findByTestId('groups-pager')).toBeTruthy();
     expect(controller.checkRequests()).toHaveLength(2);
   });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { NetworkState } from 'expo-network';
 import { startController } from '../../tools/controller/server';
-import { renderShell, settle } from '../app/testShell';
+import { networkStandIn } from '../app/testNetwork';
+import { renderShell, settle, waitForCheckAtStart } from '../app/testShell';
 import { FIRST_REQUEST_LIMIT_MS } from '../controller';
 import {
   type AppSettings,
@@ -50,6 +52,8 @@ function storeSettings(settings: AppSettings) {
     basicPassword: 'glowne',
     alternativeIpAddress: alternative.address,
     alternativePassword: 'zapasowe',
+    // The offer is how the user gets to the other controller when the app does not choose itself.
+    chooseAutomatically: false,
     ...settings,
   });
 }
@@ -67,7 +71,7 @@ describe('the controller-not-found screen offers the other controller', () => {
   `(
     'with the $inUse in use and silent: "$offer", and a switch only on the tap',
     async ({ connection, silent, answering, offer }) => {
-      silent().setFaults({ status: 500 });
+      silent().setFaults({ close: true });
       storeSettings({ connection });
       await startOnNotFound();
       const button = await screen.findByRole('button', { name: offer }, { timeout: 4000 });
@@ -88,8 +92,29 @@ describe('the controller-not-found screen offers the other controller', () => {
     },
   );
 
+  it('turns the settings card green within one draw of the tap', async () => {
+    primary.setFaults({ close: true });
+    storeSettings({});
+    await startOnNotFound();
+    // The settings are drawn first, with the failed check; a check on a new network fails again
+    // and its strip opens the screen over them.
+    fireEvent.press(screen.getByRole('button', { name: 'Ustawienia' }));
+    expect(await screen.findByText('Nie odnaleziono Vantora')).toBeTruthy();
+    await settle();
+    await act(async () =>
+      networkStandIn.change({ type: 'CELLULAR', isConnected: true } as NetworkState, '10.64.0.7'),
+    );
+    fireEvent.press(await screen.findByTestId('connection-strip', {}, { timeout: 4000 }));
+    const button = await screen.findByRole('button', { name: TO_ALTERNATIVE }, { timeout: 4000 });
+    fireEvent.press(button);
+    expect(screen.getByText('Połączono', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.queryByText('Nie odnaleziono Vantora', { includeHiddenElements: true }),
+    ).toBeNull();
+  });
+
   it('stays, and says "Nie zapisano zmian", when the switch cannot be stored', async () => {
-    primary.setFaults({ status: 500 });
+    primary.setFaults({ close: true });
     storeSettings({});
     await startOnNotFound();
     const button = await screen.findByRole('button', { name: TO_ALTERNATIVE }, { timeout: 4000 });
@@ -122,13 +147,30 @@ describe('the controller-not-found screen offers the other controller', () => {
     ${'the other does not answer right'} | ${{ alternativePassword: 'zle' }}                        | ${2}
     ${'the other has no address'}        | ${{ alternativeIpAddress: '', alternativePassword: '' }} | ${0}
   `('offers nothing when $why', async ({ settings, asked }) => {
-    primary.setFaults({ status: 500 });
+    primary.setFaults({ close: true });
     storeSettings(settings);
     await startOnNotFound();
     await waitFor(() => expect(alternative.checkRequests()).toHaveLength(asked));
     await settle();
     expect(screen.queryByRole('button', { name: TO_ALTERNATIVE })).toBeNull();
     expect(screen.getByRole('button', { name: 'Ustawienia' })).toBeTruthy();
+  });
+});
+
+describe('the controller-not-found screen while the app chooses by itself', () => {
+  it('names both addresses when neither controller answers, and keeps the choice', async () => {
+    primary.setFaults({ close: true });
+    alternative.setFaults({ close: true });
+    storeSettings({ chooseAutomatically: true });
+    await startOnNotFound();
+    await settle();
+    expect(
+      screen.getByText(
+        `Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${primary.address} ani na ${alternative.address}`,
+      ),
+    ).toBeTruthy();
+    expect(readAppSettings()?.connection).toBe(false);
+    expect(readConnectionStatus()?.status).toBe('error');
   });
 });
 
@@ -163,24 +205,80 @@ describe('a first start, with no address for either controller', () => {
 });
 
 describe('the controller-not-found screen says why the check failed', () => {
-  it.each([
+  const ANSWERED = 'Vantor nie przyjął połączenia.';
+  const WRONG_PASSWORD = 'Adres odpowiada, ale hasło nie zostało przyjęte';
+  const NO_ANSWER = 'Brak odpowiedzi pod tym adresem';
+
+  // What the controller at the address in use does, against the heading and the reason drawn.
+  it.each<[string, () => Promise<AppSettings>, string | null, string | null]>([
+    ['answers 200 with the marker', async () => ({}), null, null],
     [
-      'a wrong password',
-      'Adres odpowiada, ale hasło nie zostało przyjęte',
-      () => ({ basicPassword: 'złe' }),
+      'answers 200 without the marker (a wrong password)',
+      async () => ({ basicPassword: 'złe' }),
+      ANSWERED,
+      WRONG_PASSWORD,
     ],
     [
-      'a controller that closes the connection',
-      'Brak odpowiedzi pod tym adresem',
-      () => {
-        primary.setFaults({ close: true });
+      'answers an empty 200',
+      async () => {
+        primary.setFaults({ body: '' });
         return {};
       },
+      ANSWERED,
+      WRONG_PASSWORD,
     ],
-  ])('after %s: "%s", below its message', async (_, line, setUp) => {
-    storeSettings({ alternativeIpAddress: '', ...setUp() });
-    await startOnNotFound();
-    expect(await screen.findByText(line)).toBeTruthy();
+    [
+      'answers 500',
+      async () => {
+        primary.setFaults({ status: 500 });
+        return {};
+      },
+      ANSWERED,
+      'Vantor odpowiada błędem (HTTP 500)',
+    ],
+    [
+      'answers 404',
+      async () => {
+        primary.setFaults({ status: 404 });
+        return {};
+      },
+      ANSWERED,
+      'Vantor odpowiada błędem (HTTP 404)',
+    ],
+    [
+      'never answers',
+      async () => {
+        primary.setFaults({ hang: true });
+        return {};
+      },
+      NOT_FOUND,
+      NO_ANSWER,
+    ],
+    [
+      'refuses the connection',
+      async () => {
+        const closed = await startController();
+        await closed.close();
+        return { basicIpAddress: closed.address };
+      },
+      NOT_FOUND,
+      NO_ANSWER,
+    ],
+  ])('a controller that %s', async (_, setUp, heading, reason) => {
+    storeSettings({ alternativeIpAddress: '', ...(await setUp()) });
+    renderShell();
+    await waitForCheckAtStart();
+    if (heading === null) {
+      expect(readConnectionStatus()?.status).toBe('success');
+      expect(screen.queryByText(NOT_FOUND)).toBeNull();
+      expect(screen.queryByText(ANSWERED)).toBeNull();
+      return;
+    }
+    expect(await screen.findByRole('header', { name: heading })).toBeTruthy();
+    expect(screen.getByText(reason ?? '')).toBeTruthy();
+    expect(screen.queryByText(heading === NOT_FOUND ? ANSWERED : NOT_FOUND)).toBeNull();
     expect(screen.getByText(/^Nie mogliśmy odnaleźć Vantora/)).toBeTruthy();
+    // The address is not on a home network: the local network's permission is not the cause.
+    expect(screen.queryByText(/sieci lokalnej/)).toBeNull();
   });
 });

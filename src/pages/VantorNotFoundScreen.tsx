@@ -12,16 +12,23 @@ import {
   useDynamicValue,
 } from '../appearance';
 import {
+  addressAnswered,
   anyControllerAddress,
-  CHECK_FAILURE_TEXTS,
+  checkFailureText,
+  isChoosingAutomatically,
+  otherController,
   useOtherController,
   useVantorConnection,
 } from '../controller';
+import { isLanAddress } from '../controller/lanAddress';
 import { showNotSavedNotice } from '../settings/notSavedNotice';
 import { useAppSettings } from '../storage';
 import { Button, Card, Heading, Paragraph } from '../ui';
+import { dialogProps } from '../ui/dialogProps';
 import { Icon } from '../ui/Icon';
 import { ContentView } from './ContentView';
+import { LOCAL_NETWORK_HELP } from './localNetworkHelp';
+import { PASSWORD_NOT_STORED } from './passwordNotStoredText';
 
 const CHECKLIST = [
   'Sprawdź:',
@@ -30,11 +37,19 @@ const CHECKLIST = [
   '- zgodność ustawień LAN/WAN',
 ];
 
+/** When the screen opens: later checks only raise the strip above the tab bar. */
+export const NOT_FOUND_SHOWN =
+  'To powiadomienie pokazywane jest tylko podczas uruchomienia aplikacji i po dotknięciu paska „Vantor nie odpowiada”.';
+
 type Props = NativeStackScreenProps<RootStackParamList, 'VantorNotFoundModal'>;
 
+// The screen is a dialog named by its heading, whichever of them it shows.
+const HEADING_ID = 'vantor-not-found-heading';
+
 /**
- * Tells that the check at start found no controller at the address in use, and leads to the
- * settings; offers the other controller when that one answers. With no address for either
+ * Tells that the check at start (or the last check, when the strip above the tab bar was tapped)
+ * found no controller at the address in use, or one that did not take the connection, and why;
+ * leads to the settings; offers the other controller when that one answers. With no address for either
  * controller nothing was looked for: the screen welcomes instead.
  */
 export function VantorNotFoundScreen({ navigation }: Props) {
@@ -43,7 +58,7 @@ export function VantorNotFoundScreen({ navigation }: Props) {
   const { data: settings } = useAppSettings();
   const topInset = useModalTopInset();
   return (
-    <SafeView top={topInset + Spacing(2)}>
+    <SafeView top={topInset + Spacing(2)} {...dialogProps(HEADING_ID)}>
       <View style={styles.closeRow}>
         <TouchableOpacity
           onPress={() => navigation.goBack()}
@@ -90,7 +105,14 @@ function Welcome({ navigation }: Pick<Props, 'navigation'>) {
       <View style={styles.icon}>
         <Icon aria-hidden name="home-outline" size={36} color={getAccentColor({ isDarkMode })} />
       </View>
-      <Heading level={2} rank={1} align="center" marginTop={Spacing(2)} marginBottom={Spacing(2)}>
+      <Heading
+        level={2}
+        rank={1}
+        align="center"
+        marginTop={Spacing(2)}
+        marginBottom={Spacing(2)}
+        nativeID={HEADING_ID}
+      >
         Witaj w Vantor Lumo
       </Heading>
       <Paragraph align="center">Podaj adres i hasło Vantora, aby sterować domem.</Paragraph>
@@ -103,25 +125,39 @@ function NotFound({ navigation }: Pick<Props, 'navigation'>) {
   const styles = useDynamicValue(sheet);
   const { ip, passwordMissing, data } = useVantorConnection();
   const { offer, connect } = useOtherController();
+  const { data: settings } = useAppSettings();
+  // A check that chose by itself asked both controllers: both are named.
+  const other = isChoosingAutomatically(settings) ? otherController(settings)?.ip : undefined;
+  const where = other ? `${ip || '-'} ani na ${other}` : ip || '-';
+  const failure = data.status === 'error' ? data.failure : undefined;
+  const localNetworkHelp =
+    failure?.kind === 'noAnswer' && isLanAddress(ip) ? LOCAL_NETWORK_HELP : null;
   return (
     <>
       <View style={styles.icon}>
         <Icon aria-hidden name="block-helper" size={36} color={Colors.error.main} />
       </View>
-      <Heading level={2} rank={1} align="center" marginTop={Spacing(2)} marginBottom={Spacing(2)}>
-        Nie odnaleziono Vantora.
+      <Heading
+        level={2}
+        rank={1}
+        align="center"
+        marginTop={Spacing(2)}
+        marginBottom={Spacing(2)}
+        nativeID={HEADING_ID}
+      >
+        {addressAnswered(failure) ? 'Vantor nie przyjął połączenia.' : 'Nie odnaleziono Vantora.'}
       </Heading>
       <Paragraph align="center">
-        {`Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${ip || '-'}`}
+        {`Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${where}`}
       </Paragraph>
-      {data.status === 'error' && data.failure && (
+      {failure && (
         <Paragraph align="center" marginTop={Spacing(1)}>
-          {CHECK_FAILURE_TEXTS[data.failure]}
+          {checkFailureText(failure)}
         </Paragraph>
       )}
       {passwordMissing && (
         <Paragraph align="center" marginTop={Spacing(1)}>
-          Hasło do Vantora nie jest zapisane w telefonie.
+          {PASSWORD_NOT_STORED}
         </Paragraph>
       )}
       <Card containerStyle={styles.card}>
@@ -130,6 +166,11 @@ function NotFound({ navigation }: Pick<Props, 'navigation'>) {
             {line}
           </Paragraph>
         ))}
+        {localNetworkHelp && (
+          <Paragraph size="small" align="center" marginTop={Spacing(1)}>
+            {localNetworkHelp}
+          </Paragraph>
+        )}
       </Card>
       <SettingsButton navigation={navigation} />
       {offer && (
@@ -149,7 +190,7 @@ function NotFound({ navigation }: Pick<Props, 'navigation'>) {
         />
       )}
       <Paragraph size="smaller" align="center">
-        To powiadomienie pokazywane jest tylko podczas uruchomienia aplikacji.
+        {NOT_FOUND_SHOWN}
       </Paragraph>
     </>
   );

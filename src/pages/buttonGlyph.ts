@@ -1,7 +1,7 @@
 import { type IconName, isIconName } from '../ui/Icon';
 
 // Catalogue icon keys drawn with a glyph of another name; any other key names its glyph.
-const GLYPHS: ReadonlyMap<string, IconName> = new Map([
+export const GLYPH_ALIASES: ReadonlyMap<string, IconName> = new Map([
   ['arrow-up', 'arrow-up-circle'],
   ['arrow-down', 'arrow-down-circle'],
   ['onoff', 'power'],
@@ -10,6 +10,6 @@ const GLYPHS: ReadonlyMap<string, IconName> = new Map([
 /** The glyph a button's icon key is drawn with; none for a key the icon font has no glyph for. */
 export function buttonGlyph(icon: string | undefined): IconName | undefined {
   if (icon === undefined) return undefined;
-  const name = GLYPHS.get(icon) ?? icon;
+  const name = GLYPH_ALIASES.get(icon) ?? icon;
   return isIconName(name) ? name : undefined;
 }

@@ -6,6 +6,7 @@ import {
   itemTitleKey,
   rowVisibleKey,
 } from './catalogue';
+import { titleOrDefault } from './ownTitle';
 import { isPageShown } from './pagePositions';
 
 /** A catalogue button as its page shows it now: its place, its title, and whether it is shown. */
@@ -15,16 +16,14 @@ export interface ShownButton extends CataloguePlace {
   readonly shown: boolean;
 }
 
-/** The title a page gives the button: the user's own name, else the chosen default name. */
+/** The title a page gives the button: the user's own name where it shows, else the default name. */
 export function buttonTitle(
   place: CataloguePlace,
   pageSettings: PageSettings | undefined,
   defaultControl: string | undefined,
 ): string {
   const own = pageSettings?.[place.groupId]?.[itemTitleKey(place.item.id)];
-  return typeof own === 'string' && own !== ''
-    ? own
-    : defaultNames(place.item, defaultControl).title;
+  return titleOrDefault(own, defaultNames(place.item, defaultControl).title);
 }
 
 /** The button with this id as the settings show it; undefined for an id the catalogue lacks. */

@@ -1,5 +1,6 @@
 import type { AppSettings, PageSettings } from '../storage';
 import { ALL_GROUP_IDS, GROUP_DEFAULT_TITLES, type GroupId } from './catalogue';
+import { titleOrDefault } from './ownTitle';
 
 export interface GroupPage {
   readonly position: number;
@@ -27,6 +28,18 @@ export function isPageShown(settings: AppSettings | undefined, groupID: GroupId)
   return flag === undefined || settings?.[flag] === true;
 }
 
+/**
+ * Where the pager is to stand for a group named from outside (a link, a shortcut, the browser's
+ * address): at the group's page when the settings show it, else at home.
+ */
+export function shownPosition(
+  settings: AppSettings | undefined,
+  groupID: string | undefined,
+): number {
+  const page = GROUP_PAGES.find((candidate) => candidate.groupID === groupID);
+  return page && isPageShown(settings, page.groupID) ? page.position : 0;
+}
+
 /** The pages the settings show, in position order. */
 export function shownPages(settings: AppSettings | undefined): readonly GroupPage[] {
   return GROUP_PAGES.filter((page) => isPageShown(settings, page.groupID));
@@ -34,5 +47,5 @@ export function shownPages(settings: AppSettings | undefined): readonly GroupPag
 
 /** The page's own title, or its default title when it has none. */
 export function pageTitle(pageSettings: PageSettings | undefined, groupID: GroupId): string {
-  return pageSettings?.[groupID]?.pageTitle || GROUP_DEFAULT_TITLES[groupID];
+  return titleOrDefault(pageSettings?.[groupID]?.pageTitle, GROUP_DEFAULT_TITLES[groupID]);
 }

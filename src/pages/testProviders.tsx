@@ -1,9 +1,9 @@
 // Test support for the control pages: the app's real state holder, tablet flag and store.
 import { type ReactNode, useLayoutEffect } from 'react';
-import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { IsTabletContextProvider, useIsTablet } from '../app/isTablet';
-import { initialState, reducer, StateProvider, useStateValue } from '../app/state';
+import { initialState, reducer, StateProvider } from '../app/state';
+import { type AppCommand, commandQueue } from '../controller/sendCommand';
 import {
   type AppSettings,
   type PageSettings,
@@ -37,10 +37,18 @@ export function PageProviders({
   );
 }
 
-/** Shows the newest command request standing in the shared state, as the command loader sees it. */
-export function PublishedCommandProbe() {
-  const [{ pendingCommands }] = useStateValue();
-  return <Text testID="published-url">{pendingCommands.at(-1)?.url ?? 'none'}</Text>;
+/**
+ * Records, for each test of the file, the commands that reach the app's command queue, which
+ * still takes them on as ever.
+ */
+export function watchCommandQueue(): { commands: () => AppCommand[]; urls: () => string[] } {
+  let enqueue: jest.SpyInstance<void, [AppCommand]> | undefined;
+  beforeEach(() => {
+    enqueue = jest.spyOn(commandQueue, 'enqueue');
+  });
+  afterEach(() => enqueue?.mockRestore());
+  const commands = () => (enqueue?.mock.calls ?? []).map(([command]) => command);
+  return { commands, urls: () => commands().map((command) => command.url) };
 }
 
 /** Replaces both records the pages read. */

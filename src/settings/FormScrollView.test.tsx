@@ -9,37 +9,41 @@ import { shellSuite } from '../app/testShellSuite';
 // by the test where the platform meets JavaScript: the keyboard's event, the focused field, and the
 // scroll view's and the field's places (from the Yoga layout of the drawn tree).
 
-// A small phone, on which the lower fields of "Ustawienia" lie where the keyboard comes up.
-const PHONE: Device = {
+// A small phone, on which the lower fields of "Ustawienia" lie where the keyboard comes up. With
+// edge-to-edge the app's root fills the screen from its top; the status bar (taller around a camera
+// cutout) is the top of the visible window frame, which Android's `measureInWindow` takes off.
+const phoneWith = (statusBar: number): Device => ({
   width: 320,
   height: 568,
-  insets: { top: 20, bottom: 0, left: 0, right: 0 },
-};
+  insets: { top: statusBar, bottom: 0, left: 0, right: 0 },
+});
+const PHONE = phoneWith(20);
 const KEYBOARD = 300;
+// The keyboard's `screenY`: on the whole screen, status bar included.
 const KEYBOARD_TOP = PHONE.height - KEYBOARD;
 // Room the field keeps above the keyboard, for its message line below it.
 const GAP = 32;
-// Where the scroll view starts on screen, below the stack header; only differences of it count.
-const SCROLL_TOP = PHONE.insets.top + 44;
+// Where the scroll view starts on screen: below the status bar and the stack header.
+const HEADER = 44;
 
 const { controller, sizeWindowTo } = shellSuite({ password: 'haslo' });
 beforeAll(loadLayoutEngine);
 
-async function openSettings() {
-  sizeWindowTo(PHONE, 2);
-  await renderShellWithController(controller, {}, { device: PHONE, isTablet: false });
+async function openSettings(phone = PHONE) {
+  sizeWindowTo(phone, 2);
+  await renderShellWithController(controller, {}, { device: phone, isTablet: false });
   fireEvent.press(screen.getByRole('tab', { name: 'Ustawienia' }));
   await screen.findByText('Podstawowy Vantor');
   await settle();
 
   // The text fields of the screen, where the layout puts them before anything scrolls.
-  const fields = controlFrames(screen.toJSON(), PHONE).filter(
+  const fields = controlFrames(screen.toJSON(), phone).filter(
     (frame) => frame.scrolled === 'start' && /^(Adres IP|Hasło)/.test(frame.name),
   );
   const low = fields.reduce((lowest, frame) => (frame.y > lowest.y ? frame : lowest));
   const high = fields.reduce((highest, frame) => (frame.y < highest.y ? frame : highest));
   const tabBarTop = Math.min(
-    ...controlFrames(screen.toJSON(), PHONE)
+    ...controlFrames(screen.toJSON(), phone)
       .filter((frame) => frame.name === 'Ustawienia' && frame.scrolled === 'start')
       .map((frame) => frame.y),
   );
@@ -59,18 +63,29 @@ function scrollViewOf(host: ReactTestInstance): ReactTestInstance {
 }
 
 type Place = (x: number, y: number, width: number, height: number) => void;
+type Measured = (...place: [number, number, number, number, number, number]) => void;
+
+/** A view's native measurements where it stands on screen, as Android gives them. */
+function measuredAt(x: number, y: number, width: number, height: number, phone: Device) {
+  return {
+    // In the root view, which starts at the screen's top.
+    measure: (done: Measured) => done(x, y, width, height, x, y),
+    // Less the visible window frame's top: the status bar.
+    measureInWindow: (done: Place) => done(x, y - phone.insets.top, width, height),
+  };
+}
 
 /** Answers the native measurements as the phone would, and records where the view is scrolled. */
 function playNativeSide(
   scrollView: ReactTestInstance,
   scrollHost: ReactTestInstance,
   tabBarTop: number,
+  phone = PHONE,
 ) {
   const scrolled = { y: 0 };
   const instance = scrollView.instance;
-  const nativeScroll = {
-    measureInWindow: (done: Place) => done(0, SCROLL_TOP, PHONE.width, tabBarTop - SCROLL_TOP),
-  };
+  const scrollTop = phone.insets.top + HEADER;
+  const nativeScroll = measuredAt(0, scrollTop, phone.width, tabBarTop - scrollTop, phone);
   instance.getNativeScrollRef = () => nativeScroll;
   instance.scrollTo = ({ y }: { y: number }) => {
     scrolled.y = y;
@@ -78,10 +93,7 @@ function playNativeSide(
   };
   // The focused field, where it stands on screen with the content scrolled.
   const focus = (field: ControlFrame) => {
-    const input = {
-      measureInWindow: (done: Place) =>
-        done(field.x, field.y - scrolled.y, field.width, field.height),
-    };
+    const input = measuredAt(field.x, field.y - scrolled.y, field.width, field.height, phone);
     jest
       .spyOn(TextInput.State, 'currentlyFocusedInput')
       .mockReturnValue(
@@ -125,17 +137,21 @@ if (Platform.OS === 'ios') {
   });
 } else {
   it.each([
-    ['focused before the keyboard comes up', 'show'],
-    ['focused while the keyboard is up', 'focus moves'],
+    ['a status bar of 24 dp', 24, 'show'],
+    ['a status bar of 32 dp', 32, 'show'],
+    ['a status bar of 48 dp', 48, 'show'],
+    ['a status bar grown around a camera cutout', 52, 'show'],
+    ['a status bar of 24 dp, focus moving while the keyboard is up', 24, 'focus moves'],
   ])(
-    'keeps the lowest field of "Ustawienia" above a keyboard of 300 points, %s',
-    async (_name, when) => {
-      const { low, high, tabBarTop, scrollHost, scrollView } = await openSettings();
+    'keeps the lowest field of "Ustawienia" 32 points above a keyboard of 300 points, with %s',
+    async (_name, statusBar, when) => {
+      const phone = phoneWith(statusBar as number);
+      const { low, high, tabBarTop, scrollHost, scrollView } = await openSettings(phone);
       // Without a scroll, the keyboard would cover it.
       expect(low.y + low.height).toBeGreaterThan(KEYBOARD_TOP);
       expect(scrollHost.props.keyboardShouldPersistTaps).toBe('handled');
 
-      const native = playNativeSide(scrollView, scrollHost, tabBarTop);
+      const native = playNativeSide(scrollView, scrollHost, tabBarTop, phone);
       // Scrolled a little by hand first: the field is still under the keyboard's top.
       native.userScrolls(24);
       expect(low.y - 24 + low.height).toBeGreaterThan(KEYBOARD_TOP);
@@ -152,15 +168,17 @@ if (Platform.OS === 'ios') {
       // The content is padded by what the keyboard covers of the scroll view, so it can scroll so far.
       const covered = tabBarTop - KEYBOARD_TOP;
       expect(paddingOf(scrollHost)).toBe(covered);
+      // The field ends the gap above the keyboard: not lower (its message line would be under the
+      // keyboard), and not needlessly higher.
       const fieldBottom = low.y + low.height - native.scrolled.y;
-      expect(fieldBottom).toBeLessThanOrEqual(KEYBOARD_TOP - GAP);
+      expect(fieldBottom).toBe(KEYBOARD_TOP - GAP);
       // And not so far that it goes under the header.
-      expect(low.y - native.scrolled.y).toBeGreaterThan(SCROLL_TOP);
+      expect(low.y - native.scrolled.y).toBeGreaterThan(phone.insets.top + HEADER);
 
       // The keyboard going down takes the padding away.
       act(() => {
         DeviceEventEmitter.emit('keyboardDidHide', {
-          endCoordinates: { screenX: 0, screenY: PHONE.height, width: PHONE.width, height: 0 },
+          endCoordinates: { screenX: 0, screenY: phone.height, width: phone.width, height: 0 },
         });
       });
       expect(paddingOf(scrollHost)).toBe(0);

@@ -114,15 +114,59 @@ it('removes the picture without asking, deletes its copy and says so once', asyn
   expect(screen.getByRole('button', { name: 'Wybierz obrazek' })).toBeTruthy();
 });
 
-it('leaves everything as it was when the picture cannot be kept, and says so', async () => {
-  picker.mockResolvedValueOnce({
-    canceled: false,
-    assets: [{ uri: 'file:///gone.jpg', width: 4000, height: 3000, type: 'image' }],
-  });
+const NOT_A_PICTURE = { text: 'To nie jest obrazek, który da się wczytać', type: 'danger' };
+
+it.each<[string, () => void, object]>([
+  [
+    'a file the picker could not decode (no size)',
+    () => pickerAnswers({ canceled: false, assets: [{ ...pickedPicture(0, 0), type: 'image' }] }),
+    NOT_A_PICTURE,
+  ],
+  [
+    'a large file that cannot be read to be scaled',
+    () =>
+      pickerAnswers({
+        canceled: false,
+        assets: [{ uri: 'file:///gone.jpg', width: 4000, height: 3000, type: 'image' }],
+      }),
+    NOT_A_PICTURE,
+  ],
+  [
+    'a picture whose copy cannot be made',
+    () =>
+      pickerAnswers({
+        canceled: false,
+        assets: [{ uri: 'file:///gone.jpg', width: 800, height: 600, type: 'image' }],
+      }),
+    NOT_SAVED,
+  ],
+])('leaves everything as it was for %s, and says why', async (_name, answer, notice) => {
+  answer();
   press('Wybierz obrazek');
-  await waitFor(() => expect(getNotice()).toMatchObject(NOT_SAVED));
+  await waitFor(() => expect(getNotice()).toMatchObject(notice));
   expect(storedImage()).toBeUndefined();
   expect(screen.getByText('Brak własnego obrazka')).toBeTruthy();
+});
+
+it.each([
+  [1, 12000, { width: 1, height: 2048 }],
+  [12000, 1, { width: 2048, height: 1 }],
+  [8000, 8000, { width: 2048, height: 2048 }],
+])('keeps a %d by %d picture, fitted to %o', async (width, height, fitted) => {
+  pick(width, height);
+  press('Wybierz obrazek');
+  expect(await screen.findByText('Własny obrazek wybrany')).toBeTruthy();
+  expect(fakeDisk.resized).toEqual([fitted]);
+  expect(getNotice()).toBeNull();
+});
+
+it('shows the chosen picture beside its notice', async () => {
+  pick(800, 600);
+  press('Wybierz obrazek');
+  await screen.findByText('Własny obrazek wybrany');
+  expect(screen.getByTestId('chosen-picture').props.source).toEqual({
+    uri: resolvePictureUri(storedImage()),
+  });
 });
 
 describe('when the page settings cannot be stored', () => {

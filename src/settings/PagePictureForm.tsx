@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { Spacing } from '../appearance';
-import { forgetPicture } from '../storage/pictureLocation';
-import { Button, InfoAlert } from '../ui';
+import { Image, StyleSheet, View } from 'react-native';
+import { Colors, Spacing, useDarkMode } from '../appearance';
+import { forgetPicture, usePictureUri } from '../storage/pictureLocation';
+import { UnreadablePicture } from '../storage/pictureSize';
+import { Button, InfoAlert, showNotice } from '../ui';
 import { showNotSavedNotice } from './notSavedNotice';
 import type { PageSettingsFormProps } from './pageFormInputs';
 import { pickPagePicture } from './pickPagePicture';
@@ -12,13 +13,21 @@ type PagePictureFormProps = Pick<PageSettingsFormProps, 'values' | 'setFieldValu
 const styles = StyleSheet.create({
   block: { padding: Spacing(2) },
   notice: { marginBottom: Spacing(1.5) },
+  chosen: { flexDirection: 'row', alignItems: 'center', gap: Spacing(1.5) },
+  chosenNotice: { flex: 1, width: 'auto' },
+  // The whole picture, however long or narrow, fitted into a small square.
+  thumbnail: { width: 64, height: 64, borderRadius: 8, borderWidth: 1 },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
 });
 
+export const NOT_A_PICTURE = 'To nie jest obrazek, który da się wczytać';
+
 /** The home page's own picture: pick one, pick another, or remove it. */
 export function PagePictureForm({ values = {}, setFieldValue, onChange }: PagePictureFormProps) {
   const current = values.image;
+  const shown = usePictureUri(current);
+  const isDarkMode = useDarkMode();
 
   /** Stores the new location; false, with everything left as it was, when the store fails. */
   const setPicture = (location: string | null) => {
@@ -34,10 +43,14 @@ export function PagePictureForm({ values = {}, setFieldValue, onChange }: PagePi
   };
 
   const pick = async () => {
-    // A picture that cannot be read or kept leaves everything as it was, and says so.
-    const location = await pickPagePicture().catch(() => null);
-    if (location === null) showNotSavedNotice();
-    else if (location) setPicture(location);
+    // A picture that cannot be read or kept leaves everything as it was, and says which.
+    try {
+      const location = await pickPagePicture();
+      if (location) setPicture(location);
+    } catch (failure) {
+      if (failure instanceof UnreadablePicture) showNotice(NOT_A_PICTURE, 'danger');
+      else showNotSavedNotice();
+    }
   };
 
   const remove = () => {
@@ -54,7 +67,20 @@ export function PagePictureForm({ values = {}, setFieldValue, onChange }: PagePi
   }
   return (
     <View style={styles.block}>
-      <InfoAlert style={styles.notice}>Własny obrazek wybrany</InfoAlert>
+      <View style={[styles.chosen, styles.notice]}>
+        {shown ? (
+          <Image
+            testID="chosen-picture"
+            source={{ uri: shown }}
+            resizeMode="contain"
+            style={[
+              styles.thumbnail,
+              { borderColor: isDarkMode ? Colors.neutral[600] : Colors.divider },
+            ]}
+          />
+        ) : null}
+        <InfoAlert style={styles.chosenNotice}>Własny obrazek wybrany</InfoAlert>
+      </View>
       <View style={styles.pair}>
         <Button
           color="primaryGhost"

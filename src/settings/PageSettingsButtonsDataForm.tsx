@@ -42,6 +42,8 @@ export function PageSettingsButtonsDataForm(props: PageSettingsFormProps) {
                 <Input
                   {...pageTextInput(itemTitleKey(item.id), props)}
                   label={names[position]?.label}
+                  // The label is cut short to fit; a screen reader speaks the button's whole name.
+                  accessibilityLabel={names[position]?.title}
                   placeholder={names[position]?.title}
                   noBottomBorder={isLast}
                 />
@@ -58,7 +60,7 @@ export function PageSettingsButtonsDataForm(props: PageSettingsFormProps) {
                 name={visibleField}
                 values={values}
                 noBottomBorder
-                accessibilityLabel={`Widoczność rzędu ${names.map((name) => name.label).join(', ')}`}
+                accessibilityLabel={`Widoczność rzędu ${names.map((name) => name.title).join(', ')}`}
                 onValueChange={(on) => {
                   setFieldValue(visibleField, on);
                   onChange(visibleField, on);

@@ -69,8 +69,8 @@ describe('storing as the user types', () => {
   });
 
   it.each([
-    { groupID: 'home', label: 'Gł. 2', field: 'home-1-2-title' },
-    { groupID: '1', label: 'Kla. 3', field: '1-3-1-title' },
+    { groupID: 'home', label: 'Główny 2', field: 'home-1-2-title' },
+    { groupID: '1', label: 'Klawisz 3', field: '1-3-1-title' },
     { groupID: 'other', label: 'Inne 20', field: 'other-20-1-title' },
   ] as const)(
     'names the button "$label" of group $groupID under $field',
@@ -85,10 +85,10 @@ describe('storing as the user types', () => {
 
   it('stores a row switch under the row flag, and a row turned off and on again as shown', async () => {
     await open('1');
-    fireEvent(rowSwitch('Kla. 35, Kla. 36'), 'valueChange', false);
+    fireEvent(rowSwitch('Klawisz 35, Klawisz 36'), 'valueChange', false);
     expect(entry('1')?.['1-35-visible']).toBe(false);
-    expect(switchIsOn('Widoczność rzędu Kla. 35, Kla. 36')).toBe(false);
-    fireEvent(rowSwitch('Kla. 35, Kla. 36'), 'valueChange', true);
+    expect(switchIsOn('Widoczność rzędu Klawisz 35, Klawisz 36')).toBe(false);
+    fireEvent(rowSwitch('Klawisz 35, Klawisz 36'), 'valueChange', true);
     expect(entry('1')?.['1-35-visible']).toBe(true);
     expect(entry('1')).toEqual(INITIAL_PAGE_SETTINGS['1']);
   });
@@ -97,9 +97,9 @@ describe('storing as the user types', () => {
     storePages({ home: INITIAL_PAGE_SETTINGS.home });
     await open('2');
     expect(screen.getByLabelText('Tytuł strony').props.value).toBe('');
-    expect(screen.getByLabelText('Kla. 1').props.value).toBe('');
-    expect(switchIsOn('Widoczność rzędu Kla. 1, Kla. 2')).toBe(false);
-    fireEvent(rowSwitch('Kla. 5, Kla. 6'), 'valueChange', true);
+    expect(screen.getByLabelText('Klawisz 1').props.value).toBe('');
+    expect(switchIsOn('Widoczność rzędu Klawisz 1, Klawisz 2')).toBe(false);
+    fireEvent(rowSwitch('Klawisz 5, Klawisz 6'), 'valueChange', true);
     expect(entry('2')).toEqual({ '2-5-visible': true });
   });
 
@@ -113,7 +113,7 @@ describe('storing as the user types', () => {
     expect(getNotice()).toMatchObject({ text: 'Nie zapisano zmian', type: 'danger' });
     expect(entry('3')?.pageTitle).toBeUndefined();
     expect(screen.getByLabelText('Tytuł strony').props.value).toBe('Kuchnia');
-    type('Kla. 1', 'Okap');
+    type('Klawisz 1', 'Okap');
     expect(entry('3')).toMatchObject({ pageTitle: 'Kuchnia', '3-1-1-title': 'Okap' });
   });
 
@@ -141,7 +141,7 @@ describe('the lines of the buttons form', () => {
       expect(names).toHaveLength(lines * fieldsPerLine);
       const width = fieldsPerLine === 1 ? '74%' : '37%';
       for (const item of [names[0], names[names.length - 1]]) {
-        expect(around(screen.getByLabelText(item?.settingsLabel ?? ''), 'width')).toBe(width);
+        expect(around(screen.getByLabelText(item?.defaultTitle ?? ''), 'width')).toBe(width);
       }
     },
   );
@@ -151,11 +151,17 @@ describe('the lines of the buttons form', () => {
     { defaultControl: 'lights', label: 'Świ. 1', placeholder: 'Światło 1' },
     { defaultControl: '', label: 'Świ. 1', placeholder: 'Światło 1' },
   ])(
-    'with default names "$defaultControl" reads $label / $placeholder',
+    'with default names "$defaultControl" reads $label / $placeholder, and speaks the whole name',
     async ({ defaultControl, label, placeholder }) => {
       writeAppSettings({ defaultControl });
       await open('1');
-      expect(screen.getByLabelText(label).props.placeholder).toBe(placeholder);
+      // The short label is what shows; the field is named by the whole name, the placeholder's.
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.queryByLabelText(label)).toBeNull();
+      expect(screen.getByLabelText(placeholder).props.placeholder).toBe(placeholder);
+      expect(
+        screen.getByLabelText(`Widoczność rzędu ${placeholder}, ${placeholder.replace('1', '2')}`),
+      ).toBeOnTheScreen();
     },
   );
 
@@ -163,11 +169,11 @@ describe('the lines of the buttons form', () => {
     await open('home');
     expect(around(screen.getByText('Ul. 3'), 'borderBottomWidth')).toBe(1);
     expect(around(screen.getByText('Ul. 5'), 'borderBottomWidth')).toBe(0);
-    expect(blockAround(rowSwitch('Ul. 3, Ul. 4'), 'width')).toMatchObject({
+    expect(blockAround(rowSwitch('Ulubiony 3, Ulubiony 4'), 'width')).toMatchObject({
       width: '26%',
       borderBottomWidth: 1,
     });
-    expect(blockAround(rowSwitch('Ul. 5, Ul. 6'), 'width')).toMatchObject({
+    expect(blockAround(rowSwitch('Ulubiony 5, Ulubiony 6'), 'width')).toMatchObject({
       width: '26%',
       borderBottomWidth: 0,
     });

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { Colors, DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
+import {
+  Colors,
+  DynamicStyleSheet,
+  errorTextColor,
+  Spacing,
+  useDarkMode,
+  useDynamicValue,
+} from '../appearance';
 import { lookUpField, Paragraph } from '../ui';
 import { dividerColor } from '../ui/formStyles';
 import { type PickerItemProps, shownLabel } from './pickerEntries';
@@ -85,8 +92,8 @@ export function PickerField({
       {showsError ? (
         <Paragraph
           size="smaller"
-          color={Colors.error.main}
-          colorDark={Colors.error.main}
+          color={errorTextColor(false)}
+          colorDark={errorTextColor(true)}
           style={styles.error}
         >
           Błąd

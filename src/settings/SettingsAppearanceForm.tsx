@@ -45,7 +45,6 @@ export function SettingsAppearanceForm({
         name="colorScheme"
         label="Kolor akcentu"
         items={COLOR_SCHEME_ITEMS}
-        noBottomBorder
         onChange={handleChange('colorScheme')}
       />
     </>

@@ -4,6 +4,7 @@ import { useIsTablet } from '../app/isTablet';
 import { SafeView } from '../app/SafeView';
 import { Spacing } from '../appearance';
 import { ContentView } from '../pages/ContentView';
+import { SettingsPanelForm } from '../panel/SettingsPanelForm';
 import type { AppSettings, ConnectionStatus } from '../storage';
 import { Card, Heading } from '../ui';
 import { FormScrollView } from './FormScrollView';
@@ -104,6 +105,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
           </Section>
           <Section title="Wygląd" isTablet={isTablet}>
             <SettingsAppearanceForm {...preferenceInputs} />
+            <SettingsPanelForm {...preferenceInputs} setFieldValue={setFieldValue} />
           </Section>
           <Section title="Podstawowe nazwy" isTablet={isTablet}>
             <SettingsDefaultControlForm {...preferenceInputs} />

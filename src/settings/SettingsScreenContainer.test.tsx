@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { startController } from '../../tools/controller/server';
 import { expectedOn } from '../app/testPlatform';
 import { Colors } from '../appearance';
+import { runChoosingCheck } from '../controller';
 import {
   type AppSettings,
   ENCRYPTED_STORAGE_KEYS,
@@ -262,7 +263,14 @@ describe('saving', () => {
       expect(used().checkRequests()[0]?.path).toBe(`/u7.cgi?q0=${password}`);
       expect(unused().checkRequests()).toHaveLength(0);
 
-      expect(readAppSettings()).toEqual({ ...stored, connection, group2: false });
+      // Moving the switch off the stored choice is the user's own choice: the app no longer picks.
+      const chosenByHand = connection !== (stored.connection === true);
+      expect(readAppSettings()).toEqual({
+        ...stored,
+        connection,
+        group2: false,
+        ...(chosenByHand && { chooseAutomatically: false }),
+      });
       expect(readConnectionStatus()?.status).toBe('success');
       expect(saveIsActive()).toBe(false);
     },
@@ -379,8 +387,11 @@ describe('the address rule', () => {
     const other = ADDRESS_LABELS.find((candidate) => candidate !== label) ?? '';
     let part = screen.getByLabelText(label).parent;
     while (part && within(part).queryAllByLabelText(other).length === 0) {
+      // The alert holds the error's line, then its reason.
       const errors = within(part).queryAllByRole('alert');
-      if (errors.length > 0) return errors.map((node) => node.props.children).join();
+      if (errors.length > 0) {
+        return errors.map((node) => within(node).getAllByText(/./)[0]?.props.children).join();
+      }
       part = part.parent;
     }
     return null;
@@ -543,4 +554,119 @@ describe('layout', () => {
       .map((heading) => within(heading).getByText(/./).props.children);
     expect(texts).toEqual(HEADINGS);
   });
+});
+
+describe('the keyboard', () => {
+  const LABELS = [
+    'Adres IP (podstawowy)',
+    'Hasło (podstawowe)',
+    'Adres IP (alternatywny)',
+    'Hasło (alternatywne)',
+  ];
+  // The stand-in TextInput's focus is one mock for all fields; each call records its field.
+  const focused = () => {
+    const calls = jest.mocked(TextInput.prototype.focus).mock.contexts as TextInput[];
+    const last = calls[calls.length - 1] as unknown as { props: { accessibilityLabel?: string } };
+    return last?.props.accessibilityLabel;
+  };
+  const enter = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
+
+  beforeEach(() => jest.mocked(TextInput.prototype.focus).mockClear());
+
+  it('moves with Enter from field to field, and saves with Enter in the last one', async () => {
+    await showSettings();
+    for (const [index, label] of LABELS.slice(0, -1).entries()) {
+      expect(screen.getByLabelText(label)).toHaveProp('returnKeyType', 'next');
+      enter(label);
+      expect(focused()).toBe(LABELS[index + 1]);
+    }
+    expect(screen.getByLabelText('Hasło (alternatywne)')).toHaveProp('returnKeyType', 'done');
+    typeInto('Hasło (alternatywne)', 'nowe');
+    enter('Hasło (alternatywne)');
+    await waitFor(() =>
+      expect(readAppSettings()).toEqual({ ...stored, alternativePassword: 'nowe' }),
+    );
+    expect(await settledSecrets()).toMatchObject({
+      [ENCRYPTED_STORAGE_KEYS.ALTERNATIVE_PASSWORD]: 'nowe',
+    });
+  });
+
+  it.each([
+    ['both addresses', ['ftp://x', 'ftp://y'], 'Adres IP (podstawowy)'],
+    ['the alternative address', [undefined, 'https://10.0.0.1'], 'Adres IP (alternatywny)'],
+  ] as const)(
+    'after a save refused for %s, goes to the first refused field, which says why',
+    async (_name, [basicText, alternativeText], first) => {
+      await showSettings();
+      if (basicText) typeInto('Adres IP (podstawowy)', basicText);
+      if (alternativeText) typeInto('Adres IP (alternatywny)', alternativeText);
+      enter('Hasło (alternatywne)');
+      await waitFor(() => expect(focused()).toBe(first));
+      const reason = first.endsWith('(podstawowy)')
+        ? 'Podaj sam adres, np. 192.168.1.10 lub 192.168.1.10:8080'
+        : 'Vantor odpowiada tylko przez http';
+      // Spoken after the field's name; the alert beneath holds both lines.
+      expect(screen.getByLabelText(first)).toHaveProp(
+        'accessibilityHint',
+        `Nieprawidłowy adres. ${reason}`,
+      );
+      const alerts = screen.getAllByRole('alert');
+      expect(alerts.some((alert) => within(alert).queryByText(reason) !== null)).toBe(true);
+      expect(readAppSettings()).toEqual(stored);
+    },
+  );
+});
+
+describe('the switch "Wybieraj automatycznie"', () => {
+  const AUTO = 'Wybieraj automatycznie';
+  const CONNECTION = 'Podstawowy/alternatywny';
+
+  it('is on with both addresses set; a move of the controller switch turns it off, a move back restores it', async () => {
+    await showSettings();
+    expect(switchIsOn(AUTO)).toBe(true);
+    flip(CONNECTION, true);
+    await settleTabs();
+    expect(switchIsOn(AUTO)).toBe(false);
+    flip(CONNECTION, false);
+    await settleTabs();
+    expect(switchIsOn(AUTO)).toBe(true);
+    expect(saveIsActive()).toBe(false);
+  });
+
+  it('is off with one address only, and saved as set by the user', async () => {
+    writeAppSettings({ ...stored, alternativeIpAddress: '' });
+    await showSettings();
+    expect(switchIsOn(AUTO)).toBe(false);
+    flip(AUTO, true);
+    save();
+    await screen.findByText('Połączono');
+    expect(readAppSettings()?.chooseAutomatically).toBe(true);
+  });
+
+  it.each<[string, () => void]>([
+    ['dropped', () => flip('Ekran 3', false)],
+    ['saved', save],
+  ])(
+    'changes no stored choice while the form has unsaved changes; the form shows the new one once they are %s',
+    async (_, end) => {
+      await showSettings();
+      flip('Ekran 3', true);
+      await settleTabs();
+      basic.setFaults({ close: true });
+      await act(() => runChoosingCheck());
+      expect(readAppSettings()?.connection).toBe(false);
+      expect(switchIsOn(CONNECTION)).toBe(false);
+
+      end();
+      await waitFor(() => expect(readAppSettings()?.connection).toBe(true));
+      await settleTabs();
+      expect(switchIsOn(CONNECTION)).toBe(true);
+      expect(switchIsOn(AUTO)).toBe(true);
+      expect(getNotice()?.text).toBe('Połączono z alternatywnym Vantorem');
+      // The status is that of the controller now in use, not of the one that was left.
+      await waitFor(() => expect(readConnectionStatus()?.status).toBe('success'));
+      await settleTabs();
+      expect(readConnectionStatus()?.status).toBe('success');
+    },
+  );
 });

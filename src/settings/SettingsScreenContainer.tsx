@@ -3,19 +3,30 @@ import { Formik, type FormikHelpers, type FormikProps } from 'formik';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { setLeaveGuard } from '../app/leaveGuard';
+import { applyWaitingChoice } from '../controller/automaticChoice';
 import { controllerInUse } from '../controller/requests';
 import { useVantorConnection } from '../controller/useVantorConnection';
 import { type AppSettings, readAppSettings, useAppSettings } from '../storage';
 import { validateAddresses, withNormalizedAddresses } from './addressFields';
 import { isConnectionChanged } from './connectionChanged';
 import { DiscardChangesPrompt } from './DiscardChangesPrompt';
+import { FieldChainProvider, useFieldChain } from './fieldChain';
 import { hasChanges, withEdits } from './formChanges';
 import { showNotSavedNotice } from './notSavedNotice';
 import { SaveHeaderAction } from './SaveHeaderAction';
 import { SettingsScreen } from './SettingsScreen';
 import { useSettingsTransfer } from './useSettingsTransfer';
+import { useUnloadGuard } from './useUnloadGuard';
 
 const NO_SETTINGS: AppSettings = {};
+
+// The settings' text fields in the order they stand on the screen.
+const TEXT_FIELDS: readonly (keyof AppSettings)[] = [
+  'basicIpAddress',
+  'basicPassword',
+  'alternativeIpAddress',
+  'alternativePassword',
+];
 
 type Connection = ReturnType<typeof useVantorConnection>;
 
@@ -31,6 +42,7 @@ function SettingsForm({
   const navigation = useNavigation();
   const { submitForm } = form;
   const dirty = hasChanges(form.initialValues, form.values);
+  useUnloadGuard(dirty);
 
   useEffect(() => {
     navigation.setOptions({
@@ -40,6 +52,17 @@ function SettingsForm({
 
   const latest = useRef(form);
   latest.current = form;
+
+  const chain = useFieldChain(TEXT_FIELDS, submitForm);
+  // A save refused by the checks takes the user to the first field that says why.
+  const wasSubmitting = useRef(false);
+  useEffect(() => {
+    const ended = wasSubmitting.current && !form.isSubmitting;
+    wasSubmitting.current = form.isSubmitting;
+    if (!ended) return;
+    const refused = TEXT_FIELDS.find((field) => latest.current.errors[field] !== undefined);
+    if (refused) chain.focus(refused);
+  }, [form.isSubmitting, chain]);
 
   const { checkConnection } = connection;
   // The user agreed to replace the settings, unsaved edits included; and they are checked like
@@ -96,25 +119,27 @@ function SettingsForm({
         onDiscard={discard}
         onStay={() => setLeave(null)}
       />
-      <SettingsScreen
-        values={form.values}
-        errors={form.errors}
-        touched={form.touched}
-        dirty={isConnectionChanged(dirty, form.touched)}
-        handleChange={(field) => (text) => {
-          // A field being corrected shows no error until the next save checks it again.
-          if (field in form.errors) form.setFieldError(field, undefined);
-          form.handleChange<string>(field)(text);
-        }}
-        // Marks the field without reading the blur event, whose shape differs by platform.
-        handleBlur={(field) => () => form.setFieldTouched(field)}
-        setFieldValue={form.setFieldValue}
-        setFieldTouched={form.setFieldTouched}
-        isSubmitting={form.isSubmitting}
-        connectionData={connection.data}
-        checkConnection={checkConnection}
-        transfer={{ running, onExport: exportSettings, onImport: importSettings, question }}
-      />
+      <FieldChainProvider chain={chain}>
+        <SettingsScreen
+          values={form.values}
+          errors={form.errors}
+          touched={form.touched}
+          dirty={isConnectionChanged(dirty, form.touched)}
+          handleChange={(field) => (text) => {
+            // A field being corrected shows no error until the next save checks it again.
+            if (field in form.errors) form.setFieldError(field, undefined);
+            form.handleChange<string>(field)(text);
+          }}
+          // Marks the field without reading the blur event, whose shape differs by platform.
+          handleBlur={(field) => () => form.setFieldTouched(field)}
+          setFieldValue={form.setFieldValue}
+          setFieldTouched={form.setFieldTouched}
+          isSubmitting={form.isSubmitting}
+          connectionData={connection.data}
+          checkConnection={checkConnection}
+          transfer={{ running, onExport: exportSettings, onImport: importSettings, question }}
+        />
+      </FieldChainProvider>
     </>
   );
 }
@@ -134,9 +159,14 @@ export function SettingsScreenContainer() {
       const stored = withNormalizedAddresses(values);
       // The form shows what was stored, also where that is only the typed address tidied up; it
       // keeps what the store refused, so the user can save it again.
-      if (updateAppSettings({ values: stored })) resetForm({ values: stored });
-      else showNotSavedNotice();
-      await checkConnection(controllerInUse(stored));
+      const saved = updateAppSettings({ values: stored });
+      if (saved) {
+        resetForm({ values: stored });
+        // A controller found while the form had changes becomes the one in use now, before the
+        // check: the check is of the controller the stored record chooses.
+        applyWaitingChoice();
+      } else showNotSavedNotice();
+      await checkConnection(controllerInUse(saved ? readAppSettings() : stored));
     },
     [updateAppSettings, checkConnection],
   );

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spacing } from '../appearance';
-import { buttonLink } from '../links/linkAddresses';
+import { copiedButtonLink } from '../links/copiedButtonLink';
 import { linksWithoutPromptOffered } from '../links/linksWithoutPrompt';
 import { shownButton } from '../pages/buttonTitle';
 import { pageTitle } from '../pages/pagePositions';
@@ -21,6 +21,8 @@ export const LINKS_WITHOUT_PROMPT_WARNING =
   'Włączone: każda aplikacja lub strona, która otworzy link do przycisku, wyśle wtedy jego polecenie bez pytania. Przyciski z „Pytaj przed wysłaniem” zawsze pytają.';
 
 const styles = StyleSheet.create({
+  // The switch's label as far from the card's top as every other first field's.
+  switchRow: { paddingTop: Spacing(1.5) },
   block: { padding: Spacing(2) },
   entry: { paddingVertical: Spacing(1) },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing(1), marginTop: Spacing(0.5) },
@@ -62,12 +64,14 @@ export function SettingsShortcutsForm({ values = {}, setFieldValue }: SettingsSh
     <>
       {linksWithoutPromptOffered && (
         <>
-          <Switch
-            label="Polecenia z linków bez pytania"
-            name="linksWithoutPrompt"
-            values={values}
-            onValueChange={(on) => setFieldValue('linksWithoutPrompt', on)}
-          />
+          <View style={styles.switchRow}>
+            <Switch
+              label="Polecenia z linków bez pytania"
+              name="linksWithoutPrompt"
+              values={values}
+              onValueChange={(on) => setFieldValue('linksWithoutPrompt', on)}
+            />
+          </View>
           <Paragraph size="small" style={styles.block}>
             {LINKS_WITHOUT_PROMPT_WARNING}
           </Paragraph>
@@ -108,7 +112,7 @@ export function SettingsShortcutsForm({ values = {}, setFieldValue }: SettingsSh
                   size="small"
                   title="Kopiuj link"
                   accessibilityLabel={`Kopiuj link: ${button.title}`}
-                  onPress={() => copyLink(buttonLink(button.groupId, itemId))}
+                  onPress={() => copyLink(copiedButtonLink(button.groupId, itemId))}
                 />
                 <Button
                   color="redGhost"

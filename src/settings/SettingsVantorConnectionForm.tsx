@@ -1,9 +1,12 @@
+import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
 import { Spacing } from '../appearance';
+import { isChoosingAutomatically } from '../controller';
 import type { AppSettings, ConnectionStatus } from '../storage';
 import { Button, Switch } from '../ui';
 import { ConnectionStatusNotice } from './ConnectionStatusNotice';
 import type { FormStateInputs } from './formInputs';
+import { LastCommandSummary } from './LastCommandSummary';
 
 export interface SettingsVantorConnectionFormProps
   extends Pick<
@@ -31,6 +34,7 @@ export function SettingsVantorConnectionForm({
   connectionData,
   checkConnection,
 }: SettingsVantorConnectionFormProps) {
+  const { initialValues } = useFormikContext<AppSettings>();
   return (
     <>
       <View style={styles.row}>
@@ -44,6 +48,13 @@ export function SettingsVantorConnectionForm({
             onValueChange={(on) => {
               setFieldValue('connection', on);
               setFieldTouched('connection');
+              // The user's own choice stands until they let the app choose again; moved back to
+              // the stored one, the switch is as stored again.
+              const back = on === (initialValues.connection === true);
+              setFieldValue(
+                'chooseAutomatically',
+                back ? initialValues.chooseAutomatically : false,
+              );
             }}
           />
         </View>
@@ -58,7 +69,19 @@ export function SettingsVantorConnectionForm({
           />
         </View>
       </View>
+      <Switch
+        label="Wybieraj automatycznie"
+        name="chooseAutomatically"
+        values={{ chooseAutomatically: isChoosingAutomatically(values) }}
+        stateLabels={{ off: 'wyłączone, wybór ręczny', on: 'włączone' }}
+        noBottomBorder
+        onValueChange={(on) => {
+          setFieldValue('chooseAutomatically', on);
+          setFieldTouched('chooseAutomatically');
+        }}
+      />
       <ConnectionStatusNotice dirty={dirty} connectionData={connectionData} />
+      <LastCommandSummary />
     </>
   );
 }

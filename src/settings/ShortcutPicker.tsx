@@ -25,7 +25,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // Clear of the screen's top edge by as much as the list is of its sides.
     paddingHorizontal: Spacing(2),
+    paddingTop: Spacing(2),
   },
 });
 

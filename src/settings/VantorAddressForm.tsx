@@ -1,6 +1,7 @@
 import { type AppSettings, type PasswordField, usePasswordMissing } from '../storage';
 import { Input, PasswordInput } from '../ui';
 import { addressRefusalReason } from './addressFields';
+import { useChainedInput } from './fieldChain';
 import type { FormStateInputs } from './formInputs';
 
 export type VantorDataFormProps = Omit<FormStateInputs<AppSettings>, 'setFieldValue'>;
@@ -11,9 +12,9 @@ interface VantorAddressFormProps extends VantorDataFormProps {
   addressPlaceholder: string;
 }
 
-// The address came back (a restore, a transfer) without the password, which stays on the phone
-// that saved it.
-const MISSING_PASSWORD = 'Brak hasła: wpisz je ponownie';
+// An address without a stored password: one came back (a restore, a transfer) without it, which
+// stays on the phone that saved it, or none was ever typed. The same words fit both.
+const MISSING_PASSWORD = 'Brak zapisanego hasła';
 
 /** One controller's address above its password, each marked touched as it is typed. */
 export function VantorAddressForm({
@@ -29,7 +30,12 @@ export function VantorAddressForm({
   addressPlaceholder,
 }: VantorAddressFormProps) {
   const passwordMissing = usePasswordMissing(fields.password);
+  const chained = {
+    [fields.address]: useChainedInput(fields.address),
+    [fields.password]: useChainedInput(fields.password),
+  };
   const inputFor = (field: keyof AppSettings) => ({
+    ...chained[field],
     name: field,
     values,
     errors,

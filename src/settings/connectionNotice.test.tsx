@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Colors } from '../appearance';
+import type { CheckFailure } from '../storage';
 import { ConnectionStatusNotice } from './ConnectionStatusNotice';
 import { connectionNotice, formatCheckTime } from './connectionNotice';
 
@@ -30,10 +31,11 @@ describe('connectionNotice', () => {
     },
   );
 
-  it.each([
-    ['wrongPassword', 'Adres odpowiada, ale hasło nie zostało przyjęte'],
-    ['noAnswer', 'Brak odpowiedzi pod tym adresem'],
-  ] as const)('a failed check with the reason %s says so above the time', (failure, line) => {
+  it.each<[CheckFailure, string]>([
+    [{ kind: 'wrongPassword' }, 'Adres odpowiada, ale hasło nie zostało przyjęte'],
+    [{ kind: 'errorStatus', status: 503 }, 'Vantor odpowiada błędem (HTTP 503)'],
+    [{ kind: 'noAnswer' }, 'Brak odpowiedzi pod tym adresem'],
+  ])('a failed check with the reason %j says so above the time', (failure, line) => {
     const data = { status: 'error', lastChecked: CHECKED, failure };
     expect(connectionNotice(false, data).subtitle).toEqual([line, CHECKED_TEXT]);
     render(<ConnectionStatusNotice dirty={false} connectionData={data} />);

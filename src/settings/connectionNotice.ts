@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { CHECK_FAILURE_TEXTS } from '../controller';
+import { checkFailureText } from '../controller';
 import type { ConnectionStatus } from '../storage';
 
 export type ConnectionNoticeType = 'default' | 'success' | 'danger';
@@ -55,7 +55,7 @@ export function connectionNotice(
         title: 'Nie odnaleziono Vantora',
         // Which of the two it was, when the check said so.
         subtitle: failure
-          ? [CHECK_FAILURE_TEXTS[failure], lastCheckedText(lastChecked)]
+          ? [checkFailureText(failure), lastCheckedText(lastChecked)]
           : lastCheckedText(lastChecked),
         busy: false,
       };

@@ -9,7 +9,7 @@ import { renderSettings, settleTabs } from './testSettings';
 
 type Controller = Awaited<ReturnType<typeof startController>>;
 
-const MISSING_FIELD = 'Brak hasła: wpisz je ponownie';
+const MISSING_FIELD = 'Brak zapisanego hasła';
 const MISSING_SCREEN = 'Hasło do Vantora nie jest zapisane w telefonie.';
 const BASIC_FIELD = 'Hasło (podstawowe)';
 const ALTERNATIVE_FIELD = 'Hasło (alternatywne)';
@@ -116,10 +116,11 @@ describe('the controller-not-found screen after a restore', () => {
     'with the $inUse in use: the missing password said: $said; the check as always',
     async ({ connection, asked, secrets, sent, said }) => {
       // The other controller stays silent, so that the screen offers nothing else.
-      (connection ? primary : alternative).setFaults({ status: 500 });
+      (connection ? primary : alternative).setFaults({ close: true });
       await restore({ connection }, secrets);
       renderShell();
-      await screen.findByText('Nie odnaleziono Vantora.', {}, { timeout: 4000 });
+      // The controller answered, and turned the password away.
+      await screen.findByText('Vantor nie przyjął połączenia.', {}, { timeout: 4000 });
       await settle();
       expect(screen.queryByText(MISSING_SCREEN) !== null).toBe(said);
       // The check went out with what the phone has: no password, or the wrong one.

@@ -15,6 +15,10 @@ type Shown = { top: number; covered: number };
  * edge-to-edge the window is no longer resized for it: the content is padded by what the keyboard
  * covers of the scroll view, and scrolled when the keyboard comes up and when focus moves. iOS does
  * this natively (the scroll view's `automaticallyAdjustKeyboardInsets`), so there it does nothing.
+ *
+ * One frame of reference: the keyboard's `screenY` is on the whole screen, while `measureInWindow`
+ * is less the visible window frame's top (the status bar, or a taller one around a camera cutout).
+ * `measure` gives the place in the root view, which with edge-to-edge starts at the screen's top.
  */
 export function useKeyboardClearance(gap: number) {
   const scrollRef = useRef<ComponentRef<typeof ScrollView>>(null);
@@ -26,8 +30,8 @@ export function useKeyboardClearance(gap: number) {
       const scroll = scrollRef.current;
       const input = TextInput.State.currentlyFocusedInput();
       if (!scroll || !input || !shown) return;
-      input.measureInWindow((_x, y, _width, height) => {
-        const below = y + height + gap - shown.top;
+      input.measure((_x, _y, _width, height, _pageX, pageY) => {
+        const below = pageY + height + gap - shown.top;
         if (below > 0) scroll.scrollTo({ y: offset.current + below, animated: true });
       });
     },
@@ -38,8 +42,8 @@ export function useKeyboardClearance(gap: number) {
     if (Platform.OS !== 'android') return;
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {
       const top = event.endCoordinates.screenY;
-      scrollRef.current?.getNativeScrollRef()?.measureInWindow((_x, y, _width, height) => {
-        setKeyboard({ top, covered: Math.max(0, y + height - top) });
+      scrollRef.current?.getNativeScrollRef()?.measure((_x, _y, _width, height, _pageX, pageY) => {
+        setKeyboard({ top, covered: Math.max(0, pageY + height - top) });
       });
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(null));

@@ -5,6 +5,8 @@ import { renderShellWithController, settle } from '../app/testShell';
 import { commandQueue } from '../controller/sendCommand';
 import { expectNotice } from '../controller/testLoader';
 import { simulatorForSuite } from '../controller/testSimulator';
+import { newRun, pickShortcut, quickActionsModule } from '../links/testLaunchPlatform';
+import { pageInView } from '../links/testPageInView';
 import { loadIconFont } from '../pages/testProviders';
 import {
   type AppSettings,
@@ -17,22 +19,8 @@ import {
 import { resetStores } from '../storage/testStores';
 import { dismissNotice } from '../ui/notices';
 
-// The library's boundary: what the app hands the mockPlatform, and the mockPlatform's answer to a pick.
-const mockPlatform = {
-  initial: undefined as Action | undefined,
-  setItems: jest.fn((_items: Action[]) => Promise.resolve()),
-  listeners: new Set<(action: Action) => void>(),
-};
-jest.mock('expo-quick-actions', () => ({
-  get initial() {
-    return mockPlatform.initial;
-  },
-  setItems: (items: Action[]) => mockPlatform.setItems(items),
-  addListener: (listener: (action: Action) => void) => {
-    mockPlatform.listeners.add(listener);
-    return { remove: () => mockPlatform.listeners.delete(listener) };
-  },
-}));
+jest.mock('expo-quick-actions', () => require('../links/testLaunchPlatform').quickActionsModule);
+const mockPlatform = { setItems: quickActionsModule.setItems };
 
 const controller = simulatorForSuite();
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
@@ -46,14 +34,14 @@ function setAppState(state: AppStateStatus) {
 
 const FOUR = ['home-1-1', '1-3-2', 'other-20-1', '3-9-2'];
 const FOUR_SENDS = ['epg1', 'epk14', 'ep30', 'epk310'];
+const FOUR_PAGES = ['Mój dom', 'Ekran 1', 'Inne', 'Ekran 3'];
 
 beforeAll(loadIconFont);
 beforeEach(async () => {
   controller.reset();
   await resetStores();
-  mockPlatform.initial = undefined;
+  newRun();
   mockPlatform.setItems.mockReset().mockResolvedValue(undefined);
-  mockPlatform.listeners.clear();
   appStateListeners.clear();
   (AppState as { currentState: AppStateStatus }).currentState = 'active';
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
@@ -85,9 +73,7 @@ const lastList = () =>
   ]);
 
 function pick(action: Action) {
-  act(() => {
-    for (const listener of mockPlatform.listeners) listener(action);
-  });
+  act(() => pickShortcut(action));
 }
 
 const change = (settings: AppSettings) =>
@@ -141,22 +127,23 @@ describe('the icon’s shortcuts', () => {
     expect(lastList()).toEqual([['home-1-2', 'Główny 2', 'Mój dom']]);
   });
 
-  // Each position of the list the mockPlatform holds sends its own button's command, at once.
-  it.each(FOUR.map((itemId, position) => [position, itemId, FOUR_SENDS[position]]))(
-    'position %d (%s) sends %s',
-    async (position, _, command) => {
-      await start({ shortcuts: FOUR });
-      const given = mockPlatform.setItems.mock.calls.at(-1)?.[0] ?? [];
-      expect(given).toHaveLength(4);
-      pick(given[position] as Action);
-      await waitFor(() => expect(controller.commands()).toHaveLength(1));
-      expect(controller.commands()[0]).toMatchObject({ command, passwordOk: true });
-      expect(screen.queryByRole('button', { name: 'Wyślij' })).toBeNull();
-    },
-  );
+  // Each position of the list the mockPlatform holds sends its own button's command, at once, and
+  // opens that button's page.
+  it.each(
+    FOUR.map((itemId, position) => [position, itemId, FOUR_SENDS[position], FOUR_PAGES[position]]),
+  )('position %d (%s) sends %s on the page %s', async (position, _, command, page) => {
+    await start({ shortcuts: FOUR });
+    const given = mockPlatform.setItems.mock.calls.at(-1)?.[0] ?? [];
+    expect(given).toHaveLength(4);
+    pick(given[position] as Action);
+    await waitFor(() => expect(controller.commands()).toHaveLength(1));
+    expect(controller.commands()[0]).toMatchObject({ command, passwordOk: true });
+    expect(screen.queryByRole('button', { name: 'Wyślij' })).toBeNull();
+    expect(await pageInView()).toBe(page);
+  });
 
   it('the one that started the app sends once the app is up', async () => {
-    mockPlatform.initial = { id: '1-3-2', title: 'Klawisz 4', params: { itemId: '1-3-2' } };
+    newRun({ initial: { id: '1-3-2', title: 'Klawisz 4', params: { itemId: '1-3-2' } } });
     await start({ shortcuts: ['home-1-1', '1-3-2'] });
     await waitFor(() => expect(controller.commands()).toHaveLength(1));
     expect(controller.commands()[0]).toMatchObject({ command: 'epk14' });

@@ -1,6 +1,6 @@
 import { syncStorageConsts } from './keys';
 import { readConnectionStatusRecord } from './recordReaders';
-import { getSyncStorageItem, setSyncStorageItem } from './syncStorage';
+import { getSyncStorageItem, setSyncStorageItem, subscribeToStore } from './syncStorage';
 import { sameWhileStored } from './typedRead';
 import type { ConnectionStatus } from './types';
 
@@ -16,4 +16,9 @@ export function readConnectionStatus(): ConnectionStatus | undefined {
 
 export function writeConnectionStatus(status: ConnectionStatus): boolean {
   return setSyncStorageItem(syncStorageConsts.CONNECTION_STATUS, status);
+}
+
+/** Calls `listener` after every write of the record, by whichever screen checked. */
+export function subscribeToConnectionStatus(listener: () => void): () => void {
+  return subscribeToStore(syncStorageConsts.CONNECTION_STATUS, listener);
 }

@@ -1,5 +1,21 @@
 export { readAppSettings, subscribeToAppSettings, writeAppSettings } from './appSettings';
-export { readConnectionStatus, writeConnectionStatus } from './connectionStatus';
+export {
+  addToCommandHistory,
+  type CommandSource,
+  type ControllerRole,
+  clearCommandHistory,
+  HISTORY_LIMIT,
+  type HistoryEntry,
+  type HistoryOutcome,
+  readCommandHistory,
+  readCommandHistoryRecord,
+  subscribeToCommandHistory,
+} from './commandHistory';
+export {
+  readConnectionStatus,
+  subscribeToConnectionStatus,
+  writeConnectionStatus,
+} from './connectionStatus';
 export { ensureRecord } from './ensureRecord';
 export { INITIAL_APP_SETTINGS, INITIAL_CONNECTION, INITIAL_PAGE_SETTINGS } from './initialRecords';
 export {
@@ -8,6 +24,7 @@ export {
   type SyncStorageKey,
   syncStorageConsts,
 } from './keys';
+export { type LastLaunch, readLastLaunch, writeLastLaunch } from './lastLaunch';
 export { isPasswordMissing, type PasswordField, usePasswordMissing } from './missingPassword';
 export { dropPageDraft } from './pageDrafts';
 export { readPageSettings, writePageEntry } from './pageSettings';
@@ -28,6 +45,7 @@ export type {
   PageEntry,
   PageSettings,
 } from './types';
-export { MAX_SHORTCUTS } from './types';
+export { MAX_SHORTCUTS, PANEL_DIM_MINUTES, PANEL_HOME_MINUTES } from './types';
 export { useAppSettings } from './useAppSettings';
+export { useCommandHistory } from './useCommandHistory';
 export { usePageSettings } from './usePageSettings';

@@ -15,6 +15,9 @@ export const INITIAL_APP_SETTINGS: AppSettings = {
   defaultControl: 'buttons',
   shortcuts: [],
   linksWithoutPrompt: false,
+  panelMode: false,
+  panelDimMinutes: 2,
+  panelHomeMinutes: 0,
 };
 
 /** Every row of every group shown, nothing else. */

@@ -2,6 +2,8 @@ export const syncStorageConsts = {
   APP_SETTINGS: 'vantorLumoAppSettings',
   PAGE_SETTINGS: 'vantorLumoPageSettings',
   CONNECTION_STATUS: 'connectionStatus',
+  COMMAND_HISTORY: 'commandHistory',
+  LAST_LAUNCH: 'lastLaunch',
 } as const;
 
 export type SyncStorageKey = (typeof syncStorageConsts)[keyof typeof syncStorageConsts];

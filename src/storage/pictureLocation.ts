@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { fittedSize, type PictureSize } from './pictureSize';
+import { fittedSize, hasPictureSize, type PictureSize, UnreadablePicture } from './pictureSize';
 
 // The picker leaves its picture in the cache, which the system may empty, and on iOS the absolute
 // path of the app's documents changes with updates. So the picture is copied into the documents
@@ -26,9 +26,15 @@ export function resolvePictureUri(stored: string | null | undefined): string | u
 }
 
 async function scaledDown(picture: PickedPicture): Promise<string> {
+  if (!hasPictureSize(picture)) throw new UnreadablePicture();
   const size = fittedSize(picture);
   if (!size) return picture.uri;
-  const image = await ImageManipulator.manipulate(picture.uri).resize(size).renderAsync();
+  const image = await ImageManipulator.manipulate(picture.uri)
+    .resize(size)
+    .renderAsync()
+    .catch((failure: unknown) => {
+      throw new UnreadablePicture(failure);
+    });
   return (await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 })).uri;
 }
 

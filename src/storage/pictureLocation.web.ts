@@ -2,7 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useSyncExternalStore } from 'react';
 import { idbRequest, indexedDatabase } from './indexedDb.web';
 import { readPageSettings, writePageEntry } from './pageSettings';
-import { fittedSize, type PictureSize } from './pictureSize';
+import { fittedSize, hasPictureSize, type PictureSize, UnreadablePicture } from './pictureSize';
 
 // In a browser the picker hands back a blob address that dies with the page, and there is no file
 // system to copy into. The scaled picture is kept in IndexedDB, and the page settings hold only
@@ -74,11 +74,31 @@ async function storePicture(address: string): Promise<string> {
   return `${PICTURE_MARKER}${key}`;
 }
 
+/**
+ * Whether the whole file decodes. A browser draws a cut-off file as far as its data goes and
+ * calls it loaded; only a full decode refuses it.
+ */
+async function decodesWhole(address: string): Promise<boolean> {
+  try {
+    const blob = await (await fetch(address)).blob();
+    const bitmap = await createImageBitmap(blob, { resizeWidth: 1, resizeHeight: 1 });
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Keeps a picked picture, scaled down to the size limit, and gives the location to store. */
 export async function keepPicture(picture: PickedPicture): Promise<string> {
+  if (!hasPictureSize(picture) || !(await decodesWhole(picture.uri))) {
+    throw new UnreadablePicture();
+  }
   const context = ImageManipulator.manipulate(picture.uri);
   const size = fittedSize(picture);
-  const image = await (size ? context.resize(size) : context).renderAsync();
+  const image = await (size ? context.resize(size) : context).renderAsync().catch((failure) => {
+    throw new UnreadablePicture(failure);
+  });
   const { uri } = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.85 });
   const location = await storePicture(uri);
   settle(location, uri);

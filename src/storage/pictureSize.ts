@@ -6,12 +6,25 @@ export interface PictureSize {
   height: number;
 }
 
-/** The size to scale a picture to so that it fits the limit, or undefined when it fits already. */
+/** Whether the picker read a size at all: a file it could not decode comes back 0 by 0. */
+export const hasPictureSize = ({ width, height }: PictureSize) => width > 0 && height > 0;
+
+/**
+ * The size to scale a picture to so that it fits the limit, or undefined when it fits already.
+ * A sliver of a picture (1 by 12000) keeps at least one pixel across: a side of 0 is no picture.
+ */
 export function fittedSize({ width, height }: PictureSize): PictureSize | undefined {
   const scale = Math.min(PICTURE_MAX_SIDE / width, PICTURE_MAX_SIDE / height);
   if (!(scale < 1)) return undefined;
-  return {
-    width: Math.min(PICTURE_MAX_SIDE, Math.round(width * scale)),
-    height: Math.min(PICTURE_MAX_SIDE, Math.round(height * scale)),
-  };
+  const side = (length: number) =>
+    Math.max(1, Math.min(PICTURE_MAX_SIDE, Math.round(length * scale)));
+  return { width: side(width), height: side(height) };
+}
+
+/** A picked file that cannot be read as a picture: not one, or damaged. */
+export class UnreadablePicture extends Error {
+  constructor(cause?: unknown) {
+    super('not a readable picture', { cause });
+    this.name = 'UnreadablePicture';
+  }
 }

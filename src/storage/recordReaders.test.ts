@@ -70,6 +70,9 @@ describe('readAppSettingsRecord', () => {
     defaultControl: 'lights',
     shortcuts: ['home-1-1', '2-11-2', 'other-20-1'],
     linksWithoutPrompt: true,
+    panelMode: true,
+    panelDimMinutes: 5,
+    panelHomeMinutes: 10,
   };
   const text = (field: string, fallback: unknown): FieldCase => ({
     field,
@@ -90,6 +93,10 @@ describe('readAppSettingsRecord', () => {
     text('defaultControl', 'buttons'),
     flag('connection', false),
     flag('linksWithoutPrompt', false),
+    flag('panelMode', false),
+    // Minutes are a few fixed choices: no kind above is one of them.
+    { field: 'panelDimMinutes', accepts: [], fallback: 2 },
+    { field: 'panelHomeMinutes', accepts: [], fallback: 0 },
     // A list of button ids is no kind of its own here: every kind above reads as none chosen.
     { field: 'shortcuts', accepts: [], fallback: [] },
     ...['group1', 'group2', 'group3', 'group4'].map((field) => flag(field, true)),
@@ -111,6 +118,18 @@ describe('readAppSettingsRecord', () => {
       );
     },
   );
+
+  it.each<[string, readonly unknown[], readonly unknown[], number]>([
+    ['panelDimMinutes', [1, 2, 5, 10], [0, 3, 2.5, '2', 60], 2],
+    ['panelHomeMinutes', [0, 1, 5, 10], [2, -1, 1.5, '5', 600], 0],
+  ])('takes only the offered minutes as %s', (field, offered, others, fallback) => {
+    for (const minutes of offered) {
+      expect(readAppSettingsRecord({ [field]: minutes })).toEqual({ [field]: minutes });
+    }
+    for (const minutes of others) {
+      expect(readAppSettingsRecord({ [field]: minutes })).toEqual({ [field]: fallback });
+    }
+  });
 
   it.each(['light', 'dark', 'system', ''])('takes the look "%s"', (appearance) => {
     expect(readAppSettingsRecord({ appearance })).toEqual({ appearance });
@@ -232,7 +251,11 @@ describe('readConnectionStatusRecord', () => {
 
   it('reads a record of the current version as it was stored', () => {
     expect(readConnectionStatusRecord(good)).toEqual(good);
-    for (const failure of ['wrongPassword', 'noAnswer']) {
+    for (const failure of [
+      { kind: 'wrongPassword' },
+      { kind: 'noAnswer' },
+      { kind: 'errorStatus', status: 500 },
+    ]) {
       const failed = { status: 'error', lastChecked: 1, failure };
       expect(readConnectionStatusRecord(failed)).toEqual(failed);
     }
@@ -251,8 +274,33 @@ describe('readConnectionStatusRecord', () => {
     },
   );
 
-  it.each([['unknown'], [1], [null]])('drops a failure reason stored as %j', (failure) => {
+  // An older version stored the reason as a word, and counted an error status as a wrong password.
+  it.each([
+    ['wrongPassword', { kind: 'wrongPassword' }],
+    ['noAnswer', { kind: 'noAnswer' }],
+  ])('reads a reason stored by an older version as %j', (failure, read) => {
+    expect(readConnectionStatusRecord({ ...good, failure })).toEqual({ ...good, failure: read });
+  });
+
+  it.each([
+    ['unknown'],
+    [1],
+    [null],
+    [{ kind: 'unknown' }],
+    [{ kind: 'errorStatus' }],
+    [{ kind: 'errorStatus', status: '500' }],
+    [{ kind: 'errorStatus', status: 99 }],
+    [{ kind: 'errorStatus', status: 500.5 }],
+  ])('drops a failure reason stored as %j', (failure) => {
     expect(readConnectionStatusRecord({ ...good, failure })).toEqual(good);
+  });
+
+  it('keeps nothing of a reason but its kind and status', () => {
+    const failure = { kind: 'errorStatus', status: 404, text: 'Not Found' };
+    expect(readConnectionStatusRecord({ ...good, failure })).toEqual({
+      ...good,
+      failure: { kind: 'errorStatus', status: 404 },
+    });
   });
 });
 

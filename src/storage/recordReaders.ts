@@ -16,6 +16,8 @@ import {
   type ConnectionStatus,
   isRecord,
   MAX_SHORTCUTS,
+  PANEL_DIM_MINUTES,
+  PANEL_HOME_MINUTES,
   type PageEntry,
   type PageSettings,
   type StoredRecord,
@@ -29,8 +31,8 @@ import {
 type Check<T> = (value: unknown) => value is T;
 
 const isText: Check<string> = (value): value is string => typeof value === 'string';
-const isCheckFailure: Check<CheckFailure> = (value): value is CheckFailure =>
-  value === 'wrongPassword' || value === 'noAnswer';
+const isHttpStatus = (value: unknown) =>
+  Number.isInteger(value) && (value as number) >= 100 && (value as number) <= 599;
 const isFlag: Check<boolean> = (value): value is boolean => typeof value === 'boolean';
 const APPEARANCES: readonly unknown[] = ['light', 'dark', 'system', ''];
 const isAppearance: Check<Appearance | ''> = (value): value is Appearance | '' =>
@@ -44,6 +46,10 @@ const isShortcutList: Check<readonly string[]> = (value): value is readonly stri
   value.length <= MAX_SHORTCUTS &&
   value.every(isShortcut) &&
   new Set(value).size === value.length;
+const isOneOf =
+  <T>(choices: readonly T[]): Check<T> =>
+  (value): value is T =>
+    choices.includes(value as T);
 const isSeconds: Check<number> = (value): value is number =>
   Number.isSafeInteger(value) && (value as number) >= 0;
 
@@ -77,6 +83,10 @@ const APP_SETTINGS_FIELDS: { readonly [F in keyof Required<AppSettings>]: Check<
     defaultControl: isText,
     shortcuts: isShortcutList,
     linksWithoutPrompt: isFlag,
+    chooseAutomatically: isFlag,
+    panelMode: isFlag,
+    panelDimMinutes: isOneOf(PANEL_DIM_MINUTES),
+    panelHomeMinutes: isOneOf(PANEL_HOME_MINUTES),
   };
 
 /** The app-settings record in `raw`, field by field; undefined when `raw` is not a record. */
@@ -137,6 +147,21 @@ export function readConnectionStatusRecord(raw: unknown): ConnectionStatus | und
   const record: Record<string, unknown> = {};
   copyField(record, raw, 'status', isText, INITIAL_CONNECTION.status);
   copyField(record, raw, 'lastChecked', isSeconds, INITIAL_CONNECTION.lastChecked);
-  copyField(record, raw, 'failure', isCheckFailure, undefined);
+  const failure = Object.hasOwn(raw, 'failure') ? readCheckFailure(raw.failure) : undefined;
+  if (failure) record.failure = failure;
   return record as ConnectionStatus;
+}
+
+/**
+ * A failure's reason. Older versions stored only the words "wrongPassword" or "noAnswer" (an
+ * error status was then counted as a wrong password); they read as those kinds. A reason the app
+ * does not know is left out: the outcome stands without one.
+ */
+function readCheckFailure(raw: unknown): CheckFailure | undefined {
+  const kind = isRecord(raw) ? raw.kind : raw;
+  if (kind === 'noAnswer' || kind === 'wrongPassword') return { kind };
+  if (kind === 'errorStatus' && isRecord(raw) && isHttpStatus(raw.status)) {
+    return { kind, status: raw.status as number };
+  }
+  return undefined;
 }

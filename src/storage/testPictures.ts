@@ -6,10 +6,13 @@ type Part = string | { uri: string };
 
 export const fakeDisk = {
   files: new Set<string>(),
+  /** The text of each file written as text, by its URI. */
+  texts: new Map<string, string>(),
   documents: 'file:///var/mobile/Containers/Data/Application/FIRST/Documents/',
   resized: [] as { width?: number; height?: number }[],
   reset() {
     this.files.clear();
+    this.texts.clear();
     this.resized.length = 0;
     this.documents = 'file:///var/mobile/Containers/Data/Application/FIRST/Documents/';
   },
@@ -39,6 +42,17 @@ class FakeFile {
   delete() {
     if (!this.exists) throw new Error(`no file ${this.uri}`);
     fakeDisk.files.delete(this.uri);
+    fakeDisk.texts.delete(this.uri);
+  }
+  // As the library: a file that exists is only replaced when asked to be.
+  create({ overwrite = false }: { overwrite?: boolean } = {}) {
+    if (this.exists && !overwrite) throw new Error(`file ${this.uri} exists`);
+    fakeDisk.files.add(this.uri);
+    fakeDisk.texts.set(this.uri, '');
+  }
+  write(text: string) {
+    fakeDisk.files.add(this.uri);
+    fakeDisk.texts.set(this.uri, text);
   }
 }
 

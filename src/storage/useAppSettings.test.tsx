@@ -100,6 +100,31 @@ describe('initial record', () => {
       '{"colorScheme":"red", "alternativePassword":null',
     ],
     ['an array', '[{"basicPassword":"tajne1"}]', '[{"basicPassword":null}]'],
+    [
+      'cut inside a password that holds a comma',
+      '{"colorScheme":"red","basicPassword":"ta, jn',
+      '{"colorScheme":"red","basicPassword":null',
+    ],
+    [
+      'with unquoted passwords',
+      '{"basicPassword":tajne1,"alternativePassword": tajne2}',
+      '{"basicPassword":null,"alternativePassword":null}',
+    ],
+    [
+      'cut inside an unquoted password',
+      '{"colorScheme":"red","basicPassword":tajn',
+      '{"colorScheme":"red","basicPassword":null',
+    ],
+    [
+      'whose password ends in an escaped backslash',
+      '{"basicPassword":"ta\\\\","colorScheme":"red"',
+      '{"basicPassword":null,"colorScheme":"red"',
+    ],
+    [
+      'spread over lines, with an empty password',
+      '{\n  "basicPassword"\n  :\n  "",\n  "colorScheme": "red"',
+      '{\n  "basicPassword":null,\n  "colorScheme": "red"',
+    ],
   ])('keeps an older damaged record %s aside without its passwords', async (_, raw, kept) => {
     await resetStores({ raw: { [APP_SETTINGS]: raw } });
     jest.spyOn(console, 'warn').mockImplementation(() => {});

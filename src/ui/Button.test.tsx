@@ -115,16 +115,6 @@ describe('Button', () => {
       Colors.warning.contrastText,
     ],
     [
-      'redGhost',
-      { backgroundColor: Colors.transparent, borderWidth: 1, borderColor: Colors.error.main },
-      Colors.error.main,
-    ],
-    [
-      'redTransparent',
-      { backgroundColor: Colors.transparent, borderColor: Colors.error.main },
-      Colors.error.main,
-    ],
-    [
       'greenGhost',
       { backgroundColor: Colors.white, borderColor: Colors.success.main },
       Colors.success.main,
@@ -143,6 +133,27 @@ describe('Button', () => {
       unmount();
     }
   });
+
+  // The main red reads too faintly on the dark card: the red words have a colour per appearance.
+  it.each(['redGhost', 'redTransparent'] as const)(
+    '"%s" keeps its red rim and takes the red words of the appearance',
+    (color) => {
+      for (const [appearance, words] of [
+        ['light', Colors.errorText.light],
+        ['dark', Colors.errorText.dark],
+      ] as const) {
+        setAppearance({ appearance, colorScheme: COLOR_SCHEMES.GREEN });
+        const { unmount } = draw({ color });
+        expect(face()).toHaveStyle({
+          backgroundColor: Colors.transparent,
+          borderWidth: 1,
+          borderColor: Colors.error.main,
+        });
+        expect(title()).toHaveStyle({ color: words });
+        unmount();
+      }
+    },
+  );
 
   it.each<[ButtonProps['size'], object, object]>([
     [undefined, { paddingVertical: 14, paddingHorizontal: 16 }, { fontSize: 16 }],
@@ -216,7 +227,7 @@ describe('Button', () => {
     // The icon font loads after the first draw.
     await act(async () => undefined);
     const glyph = screen.UNSAFE_getByProps({ name: 'cog' });
-    expect(glyph.props.color).toBe(Colors.error.main);
+    expect(glyph.props.color).toBe(Colors.errorText.light);
     expect(title()).toBeOnTheScreen();
   });
 

@@ -15,6 +15,7 @@ import {
   Colors,
   colorOver,
   DynamicStyleSheet,
+  errorTextColor,
   getAccentColor,
   MIN_LARGE_TEXT_CONTRAST,
   readableOn,
@@ -111,7 +112,6 @@ const sheet = DynamicStyleSheet({
     borderWidth: 1,
     borderColor: Colors.error.main,
   },
-  redGhostTitle: { color: Colors.error.main },
   greenGhostFace: {
     backgroundColor: Colors.white,
     borderWidth: 1,
@@ -165,8 +165,8 @@ const FIXED: Record<ButtonColor, Partial<Look>> = {
   red: { face: 'redFace', title: 'redTitle' },
   green: { face: 'greenFace', title: 'greenTitle' },
   amber: { face: 'amberFace', title: 'amberTitle' },
-  redGhost: { face: 'redGhostFace', title: 'redGhostTitle' },
-  redTransparent: { face: 'redGhostFace', title: 'redGhostTitle' },
+  redGhost: { face: 'redGhostFace' },
+  redTransparent: { face: 'redGhostFace' },
   greenGhost: { face: 'greenGhostFace', title: 'greenGhostTitle' },
   basicGhost: { face: 'basicGhostFace', title: 'basicGhostTitle' },
 };
@@ -219,6 +219,9 @@ function accentColors(
       const title = isDarkMode ? Colors.white : getAccentColor({ showDarkVariant: true });
       return { face: { backgroundColor: face }, title: { color: readableOn(face, [title]) } };
     }
+    case 'redGhost':
+    case 'redTransparent':
+      return { title: { color: errorTextColor(isDarkMode) } };
     default:
       return {};
   }

@@ -20,6 +20,8 @@ export interface HeadingProps {
   align?: 'center';
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** An id, for a dialog that its heading names. */
+  nativeID?: string;
 }
 
 const sheet = DynamicStyleSheet({
@@ -44,6 +46,7 @@ export function Heading({
   align,
   style,
   textStyle,
+  nativeID,
 }: HeadingProps) {
   const styles = useDynamicValue(sheet);
   const isDarkMode = useDarkMode();
@@ -53,6 +56,7 @@ export function Heading({
   return (
     <View style={[{ marginBottom, marginTop }, style]}>
       <Text
+        nativeID={nativeID}
         accessibilityRole="header"
         {...headingRankProps(rank)}
         style={[

@@ -49,12 +49,12 @@ describe('Input', () => {
     );
     expect(screen.queryByText('Adres w sieci domowej')).toBeNull();
     expect(screen.getByText('Nieprawidłowy adres')).toHaveStyle({
-      color: Colors.error.main,
+      color: Colors.errorText.light,
       fontSize: 12,
     });
     rerender(<Input {...form} helperText="Adres w sieci domowej" />);
     expect(screen.getByText('Adres w sieci domowej')).toHaveStyle({
-      color: Colors.error.main,
+      color: Colors.errorText.light,
       fontSize: 12,
     });
   });

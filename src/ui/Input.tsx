@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type Ref, useId } from 'react';
 import {
   type StyleProp,
   Text,
@@ -7,9 +7,18 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Colors, DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
+import {
+  Colors,
+  DynamicStyleSheet,
+  errorTextColor,
+  Spacing,
+  useDarkMode,
+  useDynamicValue,
+} from '../appearance';
+import { fieldErrorProps } from './fieldErrorProps';
 import { type FieldRecord, lookUpField } from './fieldLookup';
 import { dividerColor, fieldLabelColor, fieldLabelStyle } from './formStyles';
+import { typingAreaStyle } from './typingAreaStyle';
 
 export interface InputProps extends Omit<TextInputProps, 'value' | 'editable'> {
   name?: string;
@@ -33,6 +42,8 @@ export interface InputProps extends Omit<TextInputProps, 'value' | 'editable'> {
   inputContainerStyle?: StyleProp<ViewStyle>;
   /** A control at the typing area's right end (a password's show key). */
   accessory?: ReactNode;
+  /** The typing area itself, to move the focus into it. */
+  inputRef?: Ref<TextInput>;
 }
 
 const sheet = DynamicStyleSheet({
@@ -65,7 +76,6 @@ const sheet = DynamicStyleSheet({
     fontSize: 12,
     fontWeight: '400',
     letterSpacing: -0.25,
-    color: Colors.error.main,
   },
   // The reason follows its error closely.
   detailLine: { marginTop: -Spacing(0.75) },
@@ -94,6 +104,7 @@ export function Input({
   containerStyle,
   inputContainerStyle,
   accessory,
+  inputRef,
   style,
   ...textInputProps
 }: InputProps) {
@@ -104,6 +115,8 @@ export function Input({
   const showsError =
     errorText !== '' && (skipTouchedErrorCheck || Boolean(lookUpField(touched, name)));
   const message = showsError ? errorText : helperText;
+  const detail = showsError && errorDetail ? errorDetail : undefined;
+  const messageId = useId();
 
   return (
     <View
@@ -129,14 +142,21 @@ export function Input({
         ]}
       >
         <TextInput
+          ref={inputRef}
           accessibilityLabel={label}
           accessibilityState={{ disabled }}
           placeholderTextColor={isDarkMode ? Colors.neutral[400] : Colors.text.secondary}
+          {...fieldErrorProps({
+            invalid: showsError,
+            messageId,
+            message: [message, detail].filter(Boolean).join('. '),
+          })}
           {...textInputProps}
           value={asText(lookUpField(values, name))}
           editable={!disabled && !editDisabled}
           style={[
             styles.text,
+            typingAreaStyle,
             centered && styles.center,
             { color: isDarkMode ? Colors.text.contrast : Colors.text.base },
             disabled && styles.disabledText,
@@ -147,28 +167,36 @@ export function Input({
         {accessory}
       </View>
       {message ? (
-        <Text
+        // An error is announced as one alert, its reason included.
+        <View
+          nativeID={messageId}
+          accessible={showsError}
           accessibilityRole={showsError ? 'alert' : undefined}
-          style={[
-            styles.messageLine,
-            smallErrorMargin && styles.smallErrorMargin,
-            centered && styles.center,
-          ]}
         >
-          {message}
-        </Text>
-      ) : null}
-      {showsError && errorDetail ? (
-        <Text
-          style={[
-            styles.messageLine,
-            styles.detailLine,
-            smallErrorMargin && styles.smallErrorMargin,
-            centered && styles.center,
-          ]}
-        >
-          {errorDetail}
-        </Text>
+          <Text
+            style={[
+              styles.messageLine,
+              { color: errorTextColor(isDarkMode) },
+              smallErrorMargin && styles.smallErrorMargin,
+              centered && styles.center,
+            ]}
+          >
+            {message}
+          </Text>
+          {detail ? (
+            <Text
+              style={[
+                styles.messageLine,
+                { color: errorTextColor(isDarkMode) },
+                styles.detailLine,
+                smallErrorMargin && styles.smallErrorMargin,
+                centered && styles.center,
+              ]}
+            >
+              {detail}
+            </Text>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );

@@ -1,6 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { Colors, Spacing, useDarkMode } from '../appearance';
+import {
+  DIM_COLOR,
+  DIM_OPACITY,
+  dialogEdge,
+  dialogSurface,
+  Spacing,
+  useDarkMode,
+} from '../appearance';
 import { Button, type ButtonColor } from './Button';
 import { Heading } from './Heading';
 import { Paragraph } from './Paragraph';
@@ -32,9 +39,16 @@ const styles = StyleSheet.create({
     padding: Spacing(3),
   },
   // The screen behind dims, the dialog above it stays opaque.
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.neutral[900], opacity: 0.6 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: DIM_COLOR, opacity: DIM_OPACITY },
   // A long question scrolls inside the dialog, and the answers stay on screen below it.
-  dialog: { width: '100%', maxWidth: 360, maxHeight: '100%', borderRadius: 8, padding: Spacing(3) },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    maxHeight: '100%',
+    borderRadius: 8,
+    borderWidth: 1,
+    padding: Spacing(3),
+  },
   text: { flexGrow: 0, flexShrink: 1, marginBottom: Spacing(3) },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing(1.5) },
   waiting: { pointerEvents: 'none' },
@@ -114,7 +128,10 @@ export function QuestionPrompt({
           <View
             style={[
               styles.dialog,
-              { backgroundColor: isDarkMode ? Colors.neutral[800] : Colors.background.white },
+              {
+                backgroundColor: dialogSurface(isDarkMode),
+                borderColor: dialogEdge(isDarkMode),
+              },
             ]}
             accessibilityViewIsModal
           >

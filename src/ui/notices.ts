@@ -14,6 +14,8 @@ export const NOTICE_DURATION_MS = 3000;
 let current: Notice | null = null;
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
+// While held (a dimmed screen nobody sees), a notice's time does not run.
+let held = false;
 const listeners = new Set<() => void>();
 
 function publish(notice: Notice | null): void {
@@ -30,9 +32,23 @@ export function showNotice(text: string, type: NoticeType = 'normal'): void {
   // Phones' screen readers do not read a view that appears on its own; on the web it is a live region.
   if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
   const id = current?.type === type ? current.id : nextId++;
-  if (hideTimer) clearTimeout(hideTimer);
-  hideTimer = setTimeout(dismissNotice, NOTICE_DURATION_MS);
   publish({ id, text, type });
+  restartHideTimer();
+}
+
+function restartHideTimer(): void {
+  if (hideTimer) clearTimeout(hideTimer);
+  hideTimer = current && !held ? setTimeout(dismissNotice, NOTICE_DURATION_MS) : null;
+}
+
+/**
+ * Holds the notice on screen while `hold` is true, however long; once let go, it stays its full
+ * time from then on.
+ */
+export function holdNotices(hold: boolean): void {
+  if (held === hold) return;
+  held = hold;
+  restartHideTimer();
 }
 
 /** Hides the notice now (a swipe, or its time ran out). */

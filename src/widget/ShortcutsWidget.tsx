@@ -9,6 +9,8 @@ import type { ShortcutEntry } from '../shortcuts/shortcutItems';
 export const WIDGET_NAME = 'Skroty';
 
 export const SEND_ACTION = 'WYSLIJ';
+/** The click data's entry in which the widget's receiver puts the tap's time (ms since the epoch). */
+export const TAPPED_AT = 'tappedAt';
 export const SETTINGS_URI = 'vantorlumo://ustawienia';
 
 export const CONFIGURE_VANTOR = 'Skonfiguruj Vantora';

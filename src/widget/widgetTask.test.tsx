@@ -5,13 +5,16 @@ import { simulatorForSuite } from '../controller/testSimulator';
 import {
   type AppSettings,
   ENCRYPTED_STORAGE_KEYS,
+  type EncryptedStorageKey,
   INITIAL_APP_SETTINGS,
   INITIAL_PAGE_SETTINGS,
+  readCommandHistory,
   syncStorageConsts,
 } from '../storage';
 import { keychain, resetStores } from '../storage/testStores';
 import { ShortcutsWidget } from './ShortcutsWidget';
-import { handleWidgetTask } from './widgetTask';
+import { WIDGET_INFO } from './testWidgetInfo';
+import { handleWidgetTask, OUTCOME_SHOWN_MS } from './widgetTask';
 
 interface Tree {
   type: string;
@@ -28,8 +31,15 @@ const PAGES = {
 };
 
 /** Plants the records as the app stored them, and loads them as a fresh start of the task would. */
-async function stored(settings: AppSettings, { password = '1234' } = {}) {
-  const { basicPassword: _, ...record } = {
+async function stored(
+  settings: AppSettings,
+  { secrets = { [ENCRYPTED_STORAGE_KEYS.BASIC_PASSWORD]: '1234' } }: { secrets?: Secrets } = {},
+) {
+  const {
+    basicPassword: _,
+    alternativePassword: __,
+    ...record
+  } = {
     ...INITIAL_APP_SETTINGS,
     basicIpAddress: controller.address,
     ...settings,
@@ -39,7 +49,18 @@ async function stored(settings: AppSettings, { password = '1234' } = {}) {
       [syncStorageConsts.APP_SETTINGS]: JSON.stringify(record),
       [syncStorageConsts.PAGE_SETTINGS]: JSON.stringify(PAGES),
     },
-    secrets: { [ENCRYPTED_STORAGE_KEYS.BASIC_PASSWORD]: password },
+    secrets,
+  });
+}
+
+type Secrets = Partial<Record<EncryptedStorageKey, string>>;
+
+/** The encrypted store fails to read this entry, as one that no longer decrypts does. */
+function unreadable(key: EncryptedStorageKey) {
+  const read = keychain.getValueWithKeyAsync.getMockImplementation();
+  keychain.getValueWithKeyAsync.mockImplementation(async (asked, ...rest) => {
+    if (asked === key) throw new Error('cannot decrypt');
+    return read ? read(asked, ...rest) : null;
   });
 }
 
@@ -60,13 +81,7 @@ function read(tree: Tree): { texts: string[]; taps: unknown[] } {
 function runTask(action: Partial<WidgetTaskHandlerProps>) {
   const drawings: { texts: string[]; taps: unknown[] }[] = [];
   const done = handleWidgetTask({
-    widgetInfo: {
-      widgetName: 'Skroty',
-      widgetId: 1,
-      width: 180,
-      height: 180,
-      screenInfo: { screenHeightDp: 800, screenWidthDp: 400, density: 2, densityDpi: 320 },
-    },
+    widgetInfo: WIDGET_INFO,
     widgetAction: 'WIDGET_UPDATE',
     renderWidget: (widget) => drawings.push(read(buildWidgetTree(widget as ReactElement) as Tree)),
     ...action,
@@ -74,8 +89,13 @@ function runTask(action: Partial<WidgetTaskHandlerProps>) {
   return { drawings, done, last: () => drawings.at(-1) };
 }
 
-const tap = (itemId: string) =>
-  runTask({ widgetAction: 'WIDGET_CLICK', clickAction: 'WYSLIJ', clickActionData: { itemId } });
+/** A tap as the widget's receiver hands it over: the button's id and, stamped, the tap's time. */
+const tap = (itemId: string, tappedAt?: number) =>
+  runTask({
+    widgetAction: 'WIDGET_CLICK',
+    clickAction: 'WYSLIJ',
+    clickActionData: tappedAt === undefined ? { itemId } : { itemId, tappedAt },
+  });
 
 async function until(probe: () => boolean, timeout = 8000) {
   const end = Date.now() + timeout;
@@ -170,6 +190,24 @@ describe('the widget’s background task, against the controller', () => {
       expect(arrivals[i] - (arrivals[i - 1] ?? 0)).toBeGreaterThanOrEqual(290);
     }
     await Promise.all(taps.map(({ done }) => done));
+    // The history has them too, newest first, as the widget's.
+    expect(
+      readCommandHistory().map(({ title, source, controller, outcome, longPress }) => [
+        title,
+        source,
+        controller,
+        outcome,
+        longPress,
+      ]),
+    ).toEqual(
+      ['Brama', 'Klawisz 4', 'Inne 20', 'Klawisz 10'].map((title) => [
+        title,
+        'widget',
+        'primary',
+        'answered',
+        false,
+      ]),
+    );
     // Each button showed its command on its way, then its outcome, then its page's title again.
     taps.forEach(({ drawings }, index) => {
       const position = 3 - index;
@@ -199,6 +237,7 @@ describe('the widget’s background task, against the controller', () => {
     await done;
     expect(drawings.map((d) => d.texts[1])).toEqual(['Wysyłanie…', 'Brak odpowiedzi', 'Mój dom']);
     expect(controller.commands().map((c) => c.command)).toEqual(['epg1']);
+    expect(readCommandHistory().map((e) => e.outcome)).toEqual(['noAnswer']);
   }, 30_000);
 
   it('with the encrypted store unreadable says "Nie wysłano" and sends nothing', async () => {
@@ -209,6 +248,20 @@ describe('the widget’s background task, against the controller', () => {
     await done;
     expect(drawings.map((d) => d.texts[1])).toEqual(['Nie wysłano', 'Mój dom']);
     expect(controller.commands()).toEqual([]);
+    expect(readCommandHistory().map((e) => [e.title, e.outcome])).toEqual([['Brama', 'notSent']]);
+  });
+
+  // The system may run the task long after the tap; only a tap the user still waits for is sent.
+  it.each<[string, number, string[], string[]]>([
+    ['11 s', 11_000, [], ['Nie wysłano', 'Mój dom']],
+    ['three minutes', 180_000, [], ['Nie wysłano', 'Mój dom']],
+    ['2 s', 2_000, ['epg1'], ['Wysyłanie…', 'Wysłano', 'Mój dom']],
+  ])('a tap %s old when the task runs', async (_, age, sent, shown) => {
+    await stored({ shortcuts: ['home-1-1'] });
+    const { done, drawings } = tap('home-1-1', Date.now() - age);
+    await done;
+    expect(controller.commands().map((c) => c.command)).toEqual(sent);
+    expect(drawings.map((d) => d.texts[1])).toEqual(shown);
   });
 
   it.each<[string, AppSettings, string]>([
@@ -220,9 +273,70 @@ describe('the widget’s background task, against the controller', () => {
     ],
   ])('a tap %s and sends nothing', async (_, settings, shown) => {
     await stored({ shortcuts: ['home-1-1'], ...settings });
-    const { done, last } = tap('home-1-1');
+    // Without an address the request would name the host "u7.cgi", password and all.
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const { done, drawings } = tap('home-1-1');
     await done;
-    expect(last()?.texts[0]).toBe(shown);
+    expect(drawings).toHaveLength(1);
+    expect(drawings[0].texts[0]).toBe(shown);
+    expect(fetchSpy).not.toHaveBeenCalled();
     expect(controller.commands()).toEqual([]);
   });
+
+  // The password entry of the controller in use is the one that must be readable.
+  const { BASIC_PASSWORD, ALTERNATIVE_PASSWORD } = ENCRYPTED_STORAGE_KEYS;
+  it.each<[string, boolean, EncryptedStorageKey, string[]]>([
+    [
+      'on the alternative controller, the main entry unreadable: sends',
+      true,
+      BASIC_PASSWORD,
+      ['epg1'],
+    ],
+    [
+      'on the alternative controller, its own entry unreadable: "Nie wysłano"',
+      true,
+      ALTERNATIVE_PASSWORD,
+      [],
+    ],
+    [
+      'on the main controller, the alternative entry unreadable: sends',
+      false,
+      ALTERNATIVE_PASSWORD,
+      ['epg1'],
+    ],
+  ])('%s', async (_, connection, broken, sent) => {
+    unreadable(broken);
+    const [inUse, other] = connection
+      ? [ALTERNATIVE_PASSWORD, BASIC_PASSWORD]
+      : [BASIC_PASSWORD, ALTERNATIVE_PASSWORD];
+    await stored(
+      {
+        shortcuts: ['home-1-1'],
+        connection,
+        [connection ? 'basicIpAddress' : 'alternativeIpAddress']: '10.255.255.1',
+        [connection ? 'alternativeIpAddress' : 'basicIpAddress']: controller.address,
+      },
+      { secrets: { [inUse]: '1234', [other]: 'inne' } },
+    );
+    const { done, drawings } = tap('home-1-1');
+    await done;
+    expect(drawings.at(-2)?.texts[1]).toBe(sent.length > 0 ? 'Wysłano' : 'Nie wysłano');
+    expect(controller.commands().map((c) => [c.command, c.passwordOk])).toEqual(
+      sent.map((command) => [command, true]),
+    );
+  });
+
+  it('keeps a second tap’s outcome up for its full time, though the first tap’s time runs out', async () => {
+    await stored({ shortcuts: ['home-1-1'] });
+    const first = tap('home-1-1');
+    await until(() => first.drawings.some((d) => d.texts[1] === 'Wysłano'));
+    await new Promise((resolve) => setTimeout(resolve, OUTCOME_SHOWN_MS / 3));
+    const second = tap('home-1-1');
+    await first.done;
+    // The first tap's time is over; the button still shows the second tap's outcome.
+    expect(first.last()?.texts[1]).toBe('Wysłano');
+    await second.done;
+    expect(second.last()?.texts[1]).toBe('Mój dom');
+    expect(controller.commands()).toHaveLength(2);
+  }, 15_000);
 });

@@ -24,6 +24,8 @@ const HOST = '127.0.0.1';
  *   the connection is destroyed
  * @property {boolean} [anyOrigin] every answer carries "Access-Control-Allow-Origin: *", so that
  *   a web page from another origin may read it; a controller sends no such header
+ * @property {number} [maxAgeSeconds] every answer carries "Cache-Control: max-age=N": any cache
+ *   would be allowed to keep it, and to give it again without asking
  */
 
 /**
@@ -40,6 +42,7 @@ const HOST = '127.0.0.1';
  * @property {string | null} ts
  * @property {boolean} passwordOk
  * @property {string} path the raw request path, exactly as it arrived
+ * @property {http.IncomingHttpHeaders} headers the request's headers, their names in lower case
  * @property {number} receivedAt milliseconds since the Unix epoch
  */
 
@@ -47,6 +50,7 @@ const HOST = '127.0.0.1';
  * @typedef {object} CheckRecord
  * @property {boolean} passwordOk
  * @property {string} path
+ * @property {http.IncomingHttpHeaders} headers
  * @property {number} receivedAt
  */
 
@@ -67,6 +71,8 @@ const HOST = '127.0.0.1';
  * @property {() => CommandRecord[]} commands the command requests in arrival order
  * @property {() => CheckRecord[]} checkRequests the check requests in arrival order
  * @property {(faults: Faults) => void} setFaults replaces every fault switch
+ * @property {(patch: Record<string, unknown>) => Faults} changeFaults changes only the switches
+ *   named, as POST /__sim/faults does; a switch named with null is turned off
  * @property {() => void} reset forgets the recorded requests and sets the fault switches back to
  *   those it was started with
  * @property {() => Promise<void>} close stops the server and drops every open connection
@@ -172,6 +178,7 @@ const FAULT_CHECKS = {
   close: isBoolean,
   cutAnswer: isBoolean,
   anyOrigin: isBoolean,
+  maxAgeSeconds: isCount,
 };
 
 /** @param {unknown} v */
@@ -242,6 +249,22 @@ function startController(options = {}) {
     servedSinceFaults = 0;
   };
 
+  /** @param {Record<string, unknown>} patch */
+  const changeFaults = (patch) => {
+    const named = validateFaults(patch);
+    /** @type {Record<string, unknown>} */
+    const next = { ...faults };
+    for (const name of Object.keys(patch)) {
+      if (name in named) {
+        next[name] = named[/** @type {keyof Faults} */ (name)];
+      } else {
+        delete next[name];
+      }
+    }
+    setFaults(/** @type {Faults} */ (next));
+    return faults;
+  };
+
   const reset = () => {
     commands = [];
     checks = [];
@@ -257,16 +280,17 @@ function startController(options = {}) {
   const answerEndpoint = (req, res, parsed, rawPath) => {
     const receivedAt = Date.now();
     const passwordOk = parsed.password === password;
+    const { headers } = req;
     const time = new Date(receivedAt).toISOString();
     if (parsed.kind === 'command') {
       const command = parsed.command ?? '';
       const ts = parsed.ts ?? null;
-      commands.push({ command, ts, passwordOk, path: rawPath, receivedAt });
+      commands.push({ command, ts, passwordOk, path: rawPath, headers, receivedAt });
       log(
         `${time} command ${JSON.stringify(command)} ts=${ts ?? '-'} password ${passwordOk ? 'ok' : 'wrong'}`,
       );
     } else {
-      checks.push({ passwordOk, path: rawPath, receivedAt });
+      checks.push({ passwordOk, path: rawPath, headers, receivedAt });
       log(`${time} check password ${passwordOk ? 'ok' : 'wrong'}`);
     }
 
@@ -289,6 +313,9 @@ function startController(options = {}) {
     }
     if (faults.body !== undefined) {
       body = faults.body;
+    }
+    if (faults.maxAgeSeconds !== undefined) {
+      res.setHeader('Cache-Control', `max-age=${faults.maxAgeSeconds}`);
     }
     const send = () => {
       if (!faults.cutAnswer) {
@@ -337,8 +364,7 @@ function startController(options = {}) {
     } else if (route === 'POST /__sim/faults') {
       try {
         const text = await readBody(req);
-        setFaults(JSON.parse(text || '{}'));
-        sendJson(res, 200, faults);
+        sendJson(res, 200, changeFaults(JSON.parse(text || '{}')));
       } catch (error) {
         sendJson(res, 400, { error: error instanceof Error ? error.message : String(error) });
       }
@@ -387,6 +413,7 @@ function startController(options = {}) {
         commands: () => commands.slice(),
         checkRequests: () => checks.slice(),
         setFaults,
+        changeFaults,
         reset,
         close: () =>
           new Promise((done) => {

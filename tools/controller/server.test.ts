@@ -111,7 +111,12 @@ describe('controller stand-in', () => {
       expect(answer.status).toBe(200);
       expect(answer.body).toContain(MARKER);
       expect(controller.checkRequests()).toEqual([
-        { passwordOk: true, path: check(), receivedAt: expect.any(Number) },
+        {
+          passwordOk: true,
+          path: check(),
+          headers: expect.any(Object),
+          receivedAt: expect.any(Number),
+        },
       ]);
     });
 
@@ -148,6 +153,7 @@ describe('controller stand-in', () => {
           command: 'epg1',
           ts: '1',
           passwordOk: true,
+          headers: expect.any(Object),
           path: sent[0],
           receivedAt: expect.any(Number),
         },
@@ -155,6 +161,7 @@ describe('controller stand-in', () => {
           command: 'hepg1',
           ts: '2',
           passwordOk: true,
+          headers: expect.any(Object),
           path: sent[1],
           receivedAt: expect.any(Number),
         },
@@ -162,6 +169,7 @@ describe('controller stand-in', () => {
           command: 'epg2',
           ts: '3',
           passwordOk: false,
+          headers: expect.any(Object),
           path: sent[2],
           receivedAt: expect.any(Number),
         },
@@ -169,6 +177,7 @@ describe('controller stand-in', () => {
           command: 'epg3',
           ts: '4',
           passwordOk: true,
+          headers: expect.any(Object),
           path: sent[3],
           receivedAt: expect.any(Number),
         },
@@ -322,6 +331,27 @@ describe('controller stand-in', () => {
       expect(JSON.parse((await request(controller, '/__sim/faults')).body)).toEqual({});
     });
 
+    it('POST /__sim/faults changes only the switches it names; null turns one off', async () => {
+      controller.setFaults({ anyOrigin: true, hang: true });
+      const post = async (body: object) =>
+        JSON.parse(
+          (
+            await request(controller, '/__sim/faults', {
+              method: 'POST',
+              body: JSON.stringify(body),
+            })
+          ).body,
+        );
+      expect(await post({ hang: false })).toEqual({ anyOrigin: true, hang: false });
+      const answer = await request(controller, check());
+      expect(answer.headers['access-control-allow-origin']).toBe('*');
+      expect(answer.body).toContain(MARKER);
+      expect(await post({ anyOrigin: null, status: 503 })).toEqual({ hang: false, status: 503 });
+      expect((await request(controller, check())).headers).not.toHaveProperty(
+        'access-control-allow-origin',
+      );
+    });
+
     it.each([['{"hang":1}'], ['not json'], ['{"nope":true}']])(
       'POST /__sim/faults refuses %s and keeps the switches',
       async (body) => {
@@ -329,6 +359,38 @@ describe('controller stand-in', () => {
         const answer = await request(controller, '/__sim/faults', { method: 'POST', body });
         expect(answer.status).toBe(400);
         expect((await request(controller, check())).status).toBe(500);
+      },
+    );
+  });
+
+  describe('request headers', () => {
+    it.each([
+      ['a check', check()],
+      ['a command', command('epg1', 1)],
+    ])('are recorded for %s as they arrived', async (_, path) => {
+      await new Promise<void>((resolve, reject) => {
+        const headers = { 'Cache-Control': 'no-store', 'X-Probe': 'one' };
+        http
+          .get({ host: '127.0.0.1', port: controller.port, path, headers, agent: false }, (res) =>
+            res.resume().on('end', resolve),
+          )
+          .on('error', reject);
+      });
+      const [recorded] = [...controller.checkRequests(), ...controller.commands()];
+      expect(recorded.headers).toMatchObject({ 'cache-control': 'no-store', 'x-probe': 'one' });
+    });
+  });
+
+  describe('the cache switch', () => {
+    it('is off by default: answers say nothing about caching', async () => {
+      expect((await request(controller, check())).headers).not.toHaveProperty('cache-control');
+    });
+
+    it.each([[check()], [command('epg1', 1)]])(
+      'maxAgeSeconds lets any cache keep %s',
+      async (path) => {
+        controller.setFaults({ maxAgeSeconds: 3600 });
+        expect((await request(controller, path)).headers['cache-control']).toBe('max-age=3600');
       },
     );
   });

@@ -64,3 +64,15 @@ it.each(Object.keys(GROUPS))(
   },
   60_000,
 );
+
+it.each(Object.entries(GROUPS))(
+  'a mutation run of the %s group runs in the Jest project of its platform',
+  (group, { platform = 'ios' }) => {
+    const preset = execFileSync(
+      process.execPath,
+      ['-e', 'console.log(require("./jest.mutation.config.js").preset)'],
+      { cwd: copy, env: { ...process.env, MUTATION_GROUP: group }, encoding: 'utf8' },
+    );
+    expect(preset.trim()).toBe(`jest-expo/${platform}`);
+  },
+);
