@@ -9,6 +9,7 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 import { appIdentity } from '../src/app/identity';
 import { Colors } from '../src/appearance/colors';
 import { LAUNCH_APPEARANCE_FILE } from '../src/appearance/launchAppearance';
+import webViewProbe from '../src/controller/webViewProbe.json';
 import { decodePng } from './raster';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -19,6 +20,7 @@ const SOURCES = [
   'index.ts',
   'src/app/identity.json',
   'src/appearance/launchAppearance.json',
+  'src/controller/webViewProbe.json',
   'src/app/assets/icons',
   'src/ui/iconFont',
 ];
@@ -391,6 +393,31 @@ describe('Android', () => {
     expect(applied).toMatch(/"system" -> AppCompatDelegate\.MODE_NIGHT_FOLLOW_SYSTEM/);
     expect(applied).toMatch(/else -> AppCompatDelegate\.MODE_NIGHT_NO/);
     expect(mainActivity).toContain('import androidx.appcompat.app.AppCompatDelegate');
+  });
+
+  // React Native's mounting lets a view that fails to be created stop the app: the command
+  // loader learns before it draws its first web view whether one can be made.
+  it('tries to make a web view before super.onCreate and keeps whether it could for the loader', () => {
+    const onCreate = mainActivity.match(
+      /override fun onCreate\([^)]*\)\s*\{([\s\S]*?)\n {2}\}/,
+    )?.[1];
+    const statements = (onCreate ?? '').split('\n').map((line) => line.trim());
+    const probeAt = statements.indexOf('probeWebView()');
+    expect(probeAt).toBeGreaterThan(-1);
+    expect(probeAt).toBeLessThan(
+      statements.findIndex((line) => line.startsWith('super.onCreate(')),
+    );
+    expect(statements.filter((line) => line === 'probeWebView()')).toHaveLength(1);
+    const probe = mainActivity.match(/private fun probeWebView\(\) \{[\s\S]*?\n {2}\}/)?.[0];
+    // The same class react-native-webview makes, any failure of its constructor caught.
+    expect(probe).toMatch(
+      /try \{\s*android\.webkit\.WebView\(applicationContext\)\.destroy\(\)\s*true\s*\} catch \(e: Throwable\) \{\s*false\s*\}/,
+    );
+    expect(probe).toContain(
+      `java.io.File(filesDir, "${webViewProbe.file}").writeText(if (made) "available" else "${webViewProbe.unavailable}")`,
+    );
+    const { addWebViewProbe } = require('../plugins/withWebViewProbe');
+    expect(addWebViewProbe(mainActivity)).toBe(mainActivity);
   });
 
   it('keeps the night mode around super.onCreate when another plugin edits onCreate too', () => {
