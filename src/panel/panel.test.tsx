@@ -206,6 +206,21 @@ describe('the wall panel', () => {
     );
   });
 
+  it('comes back from the background awake, and checks the controller as it does without the mode', async () => {
+    await start({});
+    await dimInAMinute();
+    await advance(60_000);
+    expect(overlay()).not.toBeNull();
+    const checks = controller.checkRequests().length;
+    setAppState('background');
+    await advance(61_000);
+    expect(panelPlatform.screenKeptOn).toBe(false);
+    setAppState('active');
+    await waitFor(() => expect(controller.checkRequests().length).toBeGreaterThan(checks));
+    expect(overlay()).toBeNull();
+    await waitFor(() => expect(panelPlatform.screenKeptOn).toBe(true));
+  });
+
   it('wakes on a screen reader’s activation of the overlay', async () => {
     await start({});
     await dimInAMinute();
