@@ -121,3 +121,25 @@ describe('addresses of the web build', () => {
     }
   });
 });
+
+describe('"Kopiuj link" in the web build', () => {
+  it('copies the web address of the button, which asks to press it when opened', async () => {
+    const { browser, context, page } = await served.open({ ...SETTINGS, shortcuts: ['3-9-2'] });
+    try {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: served.app.url,
+      });
+      await page.getByRole('tab', { name: 'Ustawienia', exact: true }).tap();
+      await page.getByRole('button', { name: 'Kopiuj link: Klawisz 10', exact: true }).tap();
+      await notice(page, 'Skopiowano link').waitFor();
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      assert.equal(copied, `${served.app.url}/przycisk/3/3-9-2`);
+      served.sim.reset();
+      await page.goto(copied);
+      await question(page).filter({ hasText: 'Wysłać: Klawisz 10?' }).waitFor();
+      assert.deepEqual(served.sim.commands(), []);
+    } finally {
+      await browser.close();
+    }
+  });
+});

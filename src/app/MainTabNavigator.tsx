@@ -10,6 +10,7 @@ import { preloadFeedbackAnimation } from '../pages/FeedbackAnimation';
 import { GroupsScreen } from '../pages/GroupsScreen';
 import { onReturnHome } from '../panel/homeReturn';
 import { useAppShortcuts } from '../shortcuts/useAppShortcuts';
+import { useWidgetRedraw } from '../widget/useWidgetRedraw';
 import { lazyComponent } from './lazyComponent';
 import { PageSettings, Settings } from './lazyScreens';
 import { isLeaveGuarded } from './leaveGuard';
@@ -33,6 +34,7 @@ export function MainTabNavigator({
   // The menu (closed) is drawn from the first idle moment on, or at once when its key comes first.
   const [menuDrawn, setMenuDrawn] = useState(false);
   useAppShortcuts();
+  useWidgetRedraw();
 
   const onShowGroupsMenu = useCallback(() => {
     setMenuDrawn(true);

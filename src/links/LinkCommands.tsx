@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { setMainSwiperIndex, useDispatch } from '../app/state';
 import { controllerInUse, sendCommand } from '../controller';
 import { type ShownButton, shownButton } from '../pages/buttonTitle';
-import { GROUP_PAGES, isPageShown } from '../pages/pagePositions';
+import { isPageShown, shownPosition } from '../pages/pagePositions';
 import {
   type AppSettings,
   type CommandSource,
@@ -22,9 +22,6 @@ interface ToSend {
   longPress: boolean;
   source: CommandSource;
 }
-
-const positionOf = (groupId: string) =>
-  GROUP_PAGES.find((page) => page.groupID === groupId)?.position ?? 0;
 
 function send({ button, longPress, source }: ToSend): void {
   const { command, commandLongPress } = button.item;
@@ -70,13 +67,12 @@ export function LinkCommands() {
         return;
       }
       if (request.kind === 'page') {
-        dispatch(setMainSwiperIndex(positionOf(request.groupId)));
+        dispatch(setMainSwiperIndex(shownPosition(readAppSettings(), request.groupId)));
         return;
       }
       const settings = readAppSettings();
       const button = shownButton(request.itemId, settings, readPageSettings());
-      const pageShown = button !== undefined && isPageShown(settings, button.groupId);
-      dispatch(setMainSwiperIndex(pageShown ? positionOf(button.groupId) : 0));
+      dispatch(setMainSwiperIndex(shownPosition(settings, button?.groupId)));
       const problem = unavailable(button, settings, request.placedByUser);
       if (problem !== undefined || button === undefined) {
         showNotice(problem ?? NO_SUCH_BUTTON, 'danger');

@@ -85,6 +85,13 @@ describe('importing a settings file', () => {
     expect(damaged.appSettings.shortcuts).toEqual(PHONE_APP.shortcuts);
   });
 
+  it('takes the automatic choice of controller from a file; a value that is no flag keeps this phone’s', () => {
+    const off = settingsWithFile(content({ chooseAutomatically: false }), current);
+    expect(off.appSettings).toEqual({ ...PHONE_APP, chooseAutomatically: false });
+    const damaged = settingsWithFile(content({ chooseAutomatically: 'tak' }), current);
+    expect(damaged.appSettings.chooseAutomatically).toBe(true);
+  });
+
   it('takes the panel mode and its times from a file; a time not offered keeps this tablet’s', () => {
     const panel = { panelMode: false, panelDimMinutes: 10, panelHomeMinutes: 0 } as const;
     expect(settingsWithFile(content(panel), current).appSettings).toEqual({
