@@ -14,6 +14,7 @@ import { contrastRatio } from '../appearance';
 import { commandQueue } from '../controller/sendCommand';
 import { EMPTY_HISTORY } from '../settings/CommandHistoryScreen';
 import { type AppSettings, readAppSettings, writeAppSettings } from '../storage';
+import { syncStorageBackend } from '../storage/syncStorage';
 import { dismissNotice, getNotice, showNotice } from '../ui/notices';
 import { switchIsOn } from '../ui/testControls';
 import { DIMMED_LABEL, DRIFT } from './PanelOverlay';
@@ -205,6 +206,21 @@ describe('the wall panel', () => {
     );
   });
 
+  it('comes back from the background awake, and checks the controller as it does without the mode', async () => {
+    await start({});
+    await dimInAMinute();
+    await advance(60_000);
+    expect(overlay()).not.toBeNull();
+    const checks = controller.checkRequests().length;
+    setAppState('background');
+    await advance(61_000);
+    expect(panelPlatform.screenKeptOn).toBe(false);
+    setAppState('active');
+    await waitFor(() => expect(controller.checkRequests().length).toBeGreaterThan(checks));
+    expect(overlay()).toBeNull();
+    await waitFor(() => expect(panelPlatform.screenKeptOn).toBe(true));
+  });
+
   it('wakes on a screen reader’s activation of the overlay', async () => {
     await start({});
     await dimInAMinute();
@@ -300,17 +316,42 @@ describe('the wall panel', () => {
     expect(await menuPage()).toEqual([]);
   });
 
-  it('stays on the settings while they hold unsaved changes', async () => {
+  /** Types into the field, with a finger on it. */
+  function typeInto(label: string, text: string) {
+    const field = screen.getByLabelText(label);
+    fireEvent(field, 'touchStart', { nativeEvent: { touches: [{}] } });
+    fireEvent.changeText(field, text);
+    fireEvent(field, 'touchEnd', { nativeEvent: { touches: [] } });
+  }
+
+  it.each([
+    [
+      'the settings hold changes before "Zapisz"',
+      () => tabs().getByRole('tab', { name: 'Ustawienia' }),
+      'Adres IP (alternatywny)',
+      '10.0.0.2',
+      false,
+    ],
+    [
+      'a page title could not be stored',
+      () => screen.getByLabelText('Ustawienia ekranu Mój dom'),
+      'Tytuł strony',
+      'Dom nad jeziorem',
+      true,
+    ],
+  ])('stays where it is after its time while %s', async (_, opener, label, text, refused) => {
     await start({});
     await dimInAMinute({ panelDimMinutes: 10, panelHomeMinutes: 1 });
-    tap(tabs().getByRole('tab', { name: 'Ustawienia' }));
+    tap(opener());
     await advance(1_000);
-    const field = screen.getByLabelText('Adres IP (alternatywny)');
-    fireEvent(field, 'touchStart', { nativeEvent: { touches: [{}] } });
-    fireEvent.changeText(field, '10.0.0.2');
-    fireEvent(field, 'touchEnd', { nativeEvent: { touches: [] } });
+    // A page's settings are stored as they are typed: only a refused write leaves them unsaved.
+    if (refused) {
+      jest.spyOn(syncStorageBackend, 'set').mockImplementationOnce(() => {
+        throw new Error('disk full');
+      });
+    }
+    typeInto(label, text);
     await advance(120_000);
-    expect(selectedTab()).toEqual(['Ustawienia']);
-    expect(screen.getByLabelText('Adres IP (alternatywny)')).toHaveProp('value', '10.0.0.2');
+    expect(screen.getByLabelText(label)).toHaveProp('value', text);
   });
 });
