@@ -3,7 +3,7 @@
 // app's own "Jasny" or "Ciemny". MainActivity reads the appearance the app keeps in a file
 // (src/appearance/launchAppearance.ts) and sets the night mode before the splash screen is
 // registered and again right after super.onCreate, so no frame shows in the other appearance.
-const { withMainActivity } = require('expo/config-plugins');
+const { editMainActivity, withMainActivitySource } = require('./mainActivityEdits');
 const { file: FILE } = require('../src/appearance/launchAppearance.json');
 
 const CALL = 'applyLaunchNightMode()';
@@ -41,22 +41,11 @@ const EDITS = [
 function addLaunchNightMode(source) {
   if (source.includes(`fun ${CALL}`)) return source;
   // Another plugin may have imported AppCompatDelegate already.
-  let edited = source.includes(IMPORT)
+  const edited = source.includes(IMPORT)
     ? source
     : source.replace(/^package [^\n]+\n/m, (line) => `${line}${IMPORT}\n`);
-  for (const [anchor, edit] of EDITS) {
-    if (!anchor.test(edited)) {
-      throw new Error(`withLaunchNightMode: ${anchor} not found in MainActivity`);
-    }
-    edited = edited.replace(anchor, edit);
-  }
-  return edited;
+  return editMainActivity('withLaunchNightMode', edited, EDITS);
 }
 
-module.exports = function withLaunchNightMode(config) {
-  return withMainActivity(config, (mod) => {
-    mod.modResults.contents = addLaunchNightMode(mod.modResults.contents);
-    return mod;
-  });
-};
+module.exports = (config) => withMainActivitySource(config, addLaunchNightMode);
 module.exports.addLaunchNightMode = addLaunchNightMode;

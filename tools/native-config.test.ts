@@ -9,6 +9,7 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 import { appIdentity } from '../src/app/identity';
 import { Colors } from '../src/appearance/colors';
 import { LAUNCH_APPEARANCE_FILE } from '../src/appearance/launchAppearance';
+import webViewProbe from '../src/controller/webViewProbe.json';
 import { decodePng } from './raster';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -19,6 +20,7 @@ const SOURCES = [
   'index.ts',
   'src/app/identity.json',
   'src/appearance/launchAppearance.json',
+  'src/controller/webViewProbe.json',
   'src/app/assets/icons',
   'src/ui/iconFont',
 ];
@@ -39,6 +41,9 @@ const ALLOWED_PERMISSIONS = new Set([
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  // The phone's own unlock before a button that asks for it (granted without asking).
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
 ]);
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -232,7 +237,7 @@ describe('Android', () => {
     expect(application.$['android:usesCleartextTraffic']).toBe('true');
   });
 
-  it('keeps no permission beyond the network, the photo library and vibration: no camera, no microphone', () => {
+  it('keeps no permission beyond the network, the photo library, vibration and the phone’s unlock: no camera, no microphone', () => {
     const kept = permissionsOf(manifest)
       .filter((permission) => !permission.removed)
       .map((permission) => permission.name);
@@ -388,6 +393,31 @@ describe('Android', () => {
     expect(applied).toMatch(/"system" -> AppCompatDelegate\.MODE_NIGHT_FOLLOW_SYSTEM/);
     expect(applied).toMatch(/else -> AppCompatDelegate\.MODE_NIGHT_NO/);
     expect(mainActivity).toContain('import androidx.appcompat.app.AppCompatDelegate');
+  });
+
+  // React Native's mounting lets a view that fails to be created stop the app: the command
+  // loader learns before it draws its first web view whether one can be made.
+  it('tries to make a web view before super.onCreate and keeps whether it could for the loader', () => {
+    const onCreate = mainActivity.match(
+      /override fun onCreate\([^)]*\)\s*\{([\s\S]*?)\n {2}\}/,
+    )?.[1];
+    const statements = (onCreate ?? '').split('\n').map((line) => line.trim());
+    const probeAt = statements.indexOf('probeWebView()');
+    expect(probeAt).toBeGreaterThan(-1);
+    expect(probeAt).toBeLessThan(
+      statements.findIndex((line) => line.startsWith('super.onCreate(')),
+    );
+    expect(statements.filter((line) => line === 'probeWebView()')).toHaveLength(1);
+    const probe = mainActivity.match(/private fun probeWebView\(\) \{[\s\S]*?\n {2}\}/)?.[0];
+    // The same class react-native-webview makes, any failure of its constructor caught.
+    expect(probe).toMatch(
+      /try \{\s*android\.webkit\.WebView\(applicationContext\)\.destroy\(\)\s*true\s*\} catch \(e: Throwable\) \{\s*false\s*\}/,
+    );
+    expect(probe).toContain(
+      `java.io.File(filesDir, "${webViewProbe.file}").writeText(if (made) "available" else "${webViewProbe.unavailable}")`,
+    );
+    const { addWebViewProbe } = require('../plugins/withWebViewProbe');
+    expect(addWebViewProbe(mainActivity)).toBe(mainActivity);
   });
 
   it('keeps the night mode around super.onCreate when another plugin edits onCreate too', () => {
@@ -690,22 +720,25 @@ describe('iOS', () => {
     ).toEqual([]);
   });
 
-  it.each(['NSLocalNetworkUsageDescription', 'NSPhotoLibraryUsageDescription'])(
-    'explains %s to the user in Polish',
-    (key) => {
-      expect(infoPlist[key]).toEqual(expect.stringMatching(POLISH_LETTERS));
-    },
-  );
+  it.each([
+    'NSLocalNetworkUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSFaceIDUsageDescription',
+  ])('explains %s to the user in Polish', (key) => {
+    expect(infoPlist[key]).toEqual(expect.stringMatching(POLISH_LETTERS));
+  });
 
   it('asks for neither the camera nor the microphone', () => {
     expect(infoPlist).not.toHaveProperty('NSCameraUsageDescription');
     expect(infoPlist).not.toHaveProperty('NSMicrophoneUsageDescription');
   });
 
-  // Face ID is not used: the passwords are read without asking the user to authenticate.
+  // Face ID only for a button set to "Odblokuj, aby wysłać" (iOS falls back to the passcode
+  // without it); the passwords are read without asking the user to authenticate.
   it('declares no usage description the app does not need', () => {
     const declared = Object.keys(infoPlist).filter((key) => key.endsWith('UsageDescription'));
     expect(declared.sort()).toEqual([
+      'NSFaceIDUsageDescription',
       'NSLocalNetworkUsageDescription',
       'NSPhotoLibraryUsageDescription',
     ]);

@@ -89,7 +89,12 @@ describe('CommandLoader', () => {
       expect.stringMatching(/^http:\/\/10\.0\.0\.9\/u7\.cgi\?q0=p\?w&d\?xx=epg1\?ts=\d+$/),
     ]);
     const [first] = commandLoaders();
-    expect(first).toMatchObject({ cacheEnabled: false, cacheMode: 'LOAD_NO_CACHE' });
+    // iOS keeps a web view's data in WebKit's persistent store unless it is incognito.
+    expect(first).toMatchObject({
+      cacheEnabled: false,
+      cacheMode: 'LOAD_NO_CACHE',
+      incognito: expectedOn({ ios: true, android: false }),
+    });
     expect(first.onShouldStartLoadWithRequest?.({ url: first.source.uri ?? '' })).toBe(true);
 
     await step(() => first.onLoad?.({ nativeEvent: { url: '' } }));

@@ -1,11 +1,17 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import { IDLE_PAGE_HTML } from '../app/assets/idlePage';
-import { type CommandLoad, getCommandLoads, subscribeToCommandLoads } from './commandTransport';
+import {
+  type CommandLoad,
+  getCommandLoads,
+  subscribeToCommandLoads,
+  webViewsUnavailable,
+} from './commandTransport';
 import { LOAD_FINISH_SETTLE_MS, type LoadError, loadErrorOutcome } from './loadErrors';
 import { NO_STORE_HEADERS } from './noStore';
 import { WebViewBoundary } from './WebViewBoundary';
+import { webViewsCanBeMade } from './webViewProbe';
 
 const EVERY_ORIGIN = ['*'];
 const IDLE_SOURCE = { html: IDLE_PAGE_HTML };
@@ -50,23 +56,30 @@ function CommandWebView({ load }: { load: CommandLoad }) {
  * Hidden web views that load the command requests the queue lets out, one at a time per
  * controller: a web view for each load, drawn when it leaves and gone once it has settled, so no
  * late event of one load can be taken for the next. The controller's answer is never read.
- * Where web views cannot be made, it draws none and the transport sends by fetch.
+ * Where web views cannot be made, it draws none and the transport sends by fetch: known before the
+ * first is drawn where the platform has checked, or learnt from the first that fails.
  */
 export function CommandLoader() {
   const loads = useSyncExternalStore(subscribeToCommandLoads, getCommandLoads);
+  const [drawable] = useState(webViewsCanBeMade);
+  useEffect(() => {
+    if (!drawable) webViewsUnavailable();
+  }, [drawable]);
   return (
     <View style={styles.container} pointerEvents="none">
-      <WebViewBoundary>
-        <WebView
-          style={styles.view}
-          source={IDLE_SOURCE}
-          originWhitelist={EVERY_ORIGIN}
-          onShouldStartLoadWithRequest={allowEveryLoad}
-        />
-        {loads.map((load) => (
-          <CommandWebView key={load.url} load={load} />
-        ))}
-      </WebViewBoundary>
+      {drawable && (
+        <WebViewBoundary>
+          <WebView
+            style={styles.view}
+            source={IDLE_SOURCE}
+            originWhitelist={EVERY_ORIGIN}
+            onShouldStartLoadWithRequest={allowEveryLoad}
+          />
+          {loads.map((load) => (
+            <CommandWebView key={load.url} load={load} />
+          ))}
+        </WebViewBoundary>
+      )}
     </View>
   );
 }

@@ -47,9 +47,10 @@ export function subscribeToCommandLoads(listener: () => void): () => void {
 
 /**
  * The phones' transport: a web view loads each request (the command loader draws one for every
- * load here). A web view, not React Native's fetch: a failed fetch gives a bare "Network request
- * failed", while a web view's error carries the platform's code, which tells a refused connection
- * from one that took the request (see loadErrors.ts). An aborted load is taken off, which ends it;
+ * load here). A web view, not the phones' fetch: a failed expo/fetch gives only a message in the
+ * platform's words (on iOS in the phone's language), while a web view's error carries the
+ * platform's code, which tells a refused connection from one that took the request (see
+ * loadErrors.ts). An aborted load is taken off, which ends it;
  * with no loader drawn at all, nothing is sent; where web views cannot be made, a fetch sends it.
  */
 export const commandTransport: CommandTransport = {

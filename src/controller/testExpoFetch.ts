@@ -212,8 +212,14 @@ class NativeResponse extends SharedObject {
     if (this.state === 'bodyStreamingStarted') this.emit('didFailWithError', CANCELED);
     const hadAnswer = this.responseInit !== null;
     this.setState('errorReceived');
-    if (hadAnswer && Platform.OS === 'android') this.setState('bodyCompleted');
-    this.emit('readyForJSFinalization');
+    if (Platform.OS === 'ios') {
+      this.emit('readyForJSFinalization');
+    } else if (hadAnswer) {
+      // OkHttp's body pump stops, marks the body complete and lets the response go; a call
+      // canceled before its answer reports nothing more.
+      this.setState('bodyCompleted');
+      this.emit('readyForJSFinalization');
+    }
   }
 }
 

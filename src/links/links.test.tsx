@@ -65,7 +65,7 @@ const CASES: Case[] = [
   {
     url: 'vantorlumo://przycisk/home/home-1-1?przytrzymanie=1',
     page: 'Mój dom',
-    asks: 'Brama',
+    asks: 'Brama (przytrzymanie)',
     sends: 'hepg1',
   },
   { url: 'vantorlumo://przycisk/1/1-3-2', page: 'Ekran 1', asks: 'Klawisz 4', sends: 'epk14' },

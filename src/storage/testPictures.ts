@@ -54,6 +54,11 @@ class FakeFile {
     fakeDisk.files.add(this.uri);
     fakeDisk.texts.set(this.uri, text);
   }
+  // As the library: a file that is not there cannot be read.
+  textSync() {
+    if (!this.exists) throw new Error(`no file ${this.uri}`);
+    return fakeDisk.texts.get(this.uri) ?? '';
+  }
 }
 
 class FakeDirectory {
