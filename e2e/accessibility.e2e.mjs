@@ -67,7 +67,8 @@ async function startFailing(device, appearance) {
     colorScheme: 'orange',
     ...ALL_GROUPS,
   });
-  await session.page.getByRole('heading', { name: 'Nie odnaleziono Vantora.' }).waitFor();
+  // The controller answers and refuses the password.
+  await session.page.getByRole('heading', { name: 'Vantor nie przyjął połączenia.' }).waitFor();
   return session;
 }
 
