@@ -32,6 +32,18 @@ beforeEach(() => {
     .default.reset();
 });
 
+// The phone's own authentication, as its native module answers; each test starts with no lock.
+jest.mock('expo-local-authentication/build/ExpoLocalAuthentication', () =>
+  require('./src/confirmation/testLocalAuthentication'),
+);
+beforeEach(() => {
+  jest
+    .requireMock<typeof import('./src/confirmation/testLocalAuthentication')>(
+      'expo-local-authentication/build/ExpoLocalAuthentication',
+    )
+    .localAuthenticationStandIn.reset();
+});
+
 // No native network module under Jest: the stand-in is on the home Wi-Fi until a test moves it.
 jest.mock('expo-network', () => require('./src/app/testNetwork'));
 beforeEach(() => {

@@ -67,7 +67,7 @@ async function startFailing(device, appearance) {
     colorScheme: 'orange',
     ...ALL_GROUPS,
   });
-  await session.page.getByRole('heading', { name: 'Nie odnaleziono Vantora.' }).waitFor();
+  await session.page.getByRole('heading', { name: 'Vantor nie przyjął połączenia.' }).waitFor();
   return session;
 }
 
@@ -78,7 +78,7 @@ for (const [size, device] of [
   for (const appearance of ['light', 'dark']) {
     describe(`accessibility at ${size} size, ${appearance} appearance`, () => {
       it('has no critical or serious finding on any screen, and a Polish document', async () => {
-        const { browser, page } = await startFailing(device, appearance);
+        const { browser, context, page } = await startFailing(device, appearance);
         const findings = {};
         const titles = {};
         const scan = async (screen) => {
@@ -93,6 +93,12 @@ for (const [size, device] of [
           await page.getByRole('button', { name: 'Zamknij' }).tap();
           await page.getByRole('button', { name: 'Ustawienia ekranu Mój dom' }).waitFor();
           await scan('home page');
+
+          // The network comes back, the check fails again: the strip above the tab bar.
+          await context.setOffline(true);
+          await context.setOffline(false);
+          await page.getByTestId('connection-strip').waitFor();
+          await scan('strip above the tab bar');
 
           await tabKey(page, 'Grupy').tap();
           const menu = page.getByTestId('groups-menu');
@@ -124,8 +130,9 @@ for (const [size, device] of [
           assert.deepEqual(list, [], `axe-core on ${screen}`);
         }
         assert.deepEqual(titles, {
-          'controller not found': 'Nie odnaleziono Vantora · Vantor Lumo',
+          'controller not found': 'Vantor nie przyjął połączenia · Vantor Lumo',
           'home page': 'Mój dom · Vantor Lumo',
+          'strip above the tab bar': 'Mój dom · Vantor Lumo',
           'groups menu': 'Mój dom · Vantor Lumo',
           'group page': 'Mój dom · Vantor Lumo',
           'settings after a successful check': 'Ustawienia · Vantor Lumo',

@@ -39,7 +39,13 @@ const CASES = [
   ['/strona/2', 'Mój dom', '/', null, null, 'Nie ma takiej strony'],
   ['/strona/9', 'Mój dom', '/', null, null, 'Nie ma takiej strony'],
   ['/przycisk/home/home-1-1', 'Mój dom', '/', 'Wysłać: Główny 1?', 'epg1'],
-  ['/przycisk/3/3-9-2?przytrzymanie=1', 'Ekran 3', '/strona/3', 'Wysłać: Klawisz 10?', 'hepk310'],
+  [
+    '/przycisk/3/3-9-2?przytrzymanie=1',
+    'Ekran 3',
+    '/strona/3',
+    'Wysłać: Klawisz 10 (przytrzymanie)?',
+    'hepk310',
+  ],
   ['/przycisk/2/2-1-1', 'Mój dom', '/', null, null, 'Nie ma takiej strony'],
   ['/przycisk/home/epg1', 'Mój dom', '/', null, null, 'Nie ma takiego przycisku'],
   ['/przycisk/home/home-1-1?xx=epg2', 'Mój dom', '/', null, null, 'Nie ma takiego przycisku'],
@@ -115,6 +121,28 @@ describe('addresses of the web build', () => {
         .getByRole('button', { name: /^Ustawienia ekranu / })
         .first()
         .waitFor();
+      assert.deepEqual(served.sim.commands(), []);
+    } finally {
+      await browser.close();
+    }
+  });
+});
+
+describe('"Kopiuj link" in the web build', () => {
+  it('copies the web address of the button, which asks to press it when opened', async () => {
+    const { browser, context, page } = await served.open({ ...SETTINGS, shortcuts: ['3-9-2'] });
+    try {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: served.app.url,
+      });
+      await page.getByRole('tab', { name: 'Ustawienia', exact: true }).tap();
+      await page.getByRole('button', { name: 'Kopiuj link: Klawisz 10', exact: true }).tap();
+      await notice(page, 'Skopiowano link').waitFor();
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      assert.equal(copied, `${served.app.url}/przycisk/3/3-9-2`);
+      served.sim.reset();
+      await page.goto(copied);
+      await question(page).filter({ hasText: 'Wysłać: Klawisz 10?' }).waitFor();
       assert.deepEqual(served.sim.commands(), []);
     } finally {
       await browser.close();

@@ -41,6 +41,9 @@ const ALLOWED_PERMISSIONS = new Set([
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  // The phone's own unlock before a button that asks for it (granted without asking).
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
 ]);
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -234,7 +237,7 @@ describe('Android', () => {
     expect(application.$['android:usesCleartextTraffic']).toBe('true');
   });
 
-  it('keeps no permission beyond the network, the photo library and vibration: no camera, no microphone', () => {
+  it('keeps no permission beyond the network, the photo library, vibration and the phone’s unlock: no camera, no microphone', () => {
     const kept = permissionsOf(manifest)
       .filter((permission) => !permission.removed)
       .map((permission) => permission.name);
@@ -717,22 +720,25 @@ describe('iOS', () => {
     ).toEqual([]);
   });
 
-  it.each(['NSLocalNetworkUsageDescription', 'NSPhotoLibraryUsageDescription'])(
-    'explains %s to the user in Polish',
-    (key) => {
-      expect(infoPlist[key]).toEqual(expect.stringMatching(POLISH_LETTERS));
-    },
-  );
+  it.each([
+    'NSLocalNetworkUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSFaceIDUsageDescription',
+  ])('explains %s to the user in Polish', (key) => {
+    expect(infoPlist[key]).toEqual(expect.stringMatching(POLISH_LETTERS));
+  });
 
   it('asks for neither the camera nor the microphone', () => {
     expect(infoPlist).not.toHaveProperty('NSCameraUsageDescription');
     expect(infoPlist).not.toHaveProperty('NSMicrophoneUsageDescription');
   });
 
-  // Face ID is not used: the passwords are read without asking the user to authenticate.
+  // Face ID only for a button set to "Odblokuj, aby wysłać" (iOS falls back to the passcode
+  // without it); the passwords are read without asking the user to authenticate.
   it('declares no usage description the app does not need', () => {
     const declared = Object.keys(infoPlist).filter((key) => key.endsWith('UsageDescription'));
     expect(declared.sort()).toEqual([
+      'NSFaceIDUsageDescription',
       'NSLocalNetworkUsageDescription',
       'NSPhotoLibraryUsageDescription',
     ]);

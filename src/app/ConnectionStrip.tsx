@@ -56,8 +56,11 @@ export function ConnectionStrip({ onPress, onSettled, onLayout }: ConnectionStri
       // Its text keeps clear of a side cutout, as the bar's keys do.
       style={[styles.strip, { paddingLeft: left + Spacing(2), paddingRight: right + Spacing(2) }]}
     >
-      <Text style={styles.title}>{STRIP_TITLE}</Text>
-      {reason && <Text style={styles.reason}>{reason}</Text>}
+      {/* One text, so that what is read and what is shown run alike. */}
+      <Text style={styles.title}>
+        {STRIP_TITLE}
+        {reason && <Text style={styles.reason}>{`\n${reason}`}</Text>}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -72,5 +75,5 @@ const styles = StyleSheet.create({
     backgroundColor: BACKGROUND,
   },
   title: { color: TEXT_COLOR, fontSize: 15, fontWeight: '600' },
-  reason: { color: TEXT_COLOR, fontSize: 13, marginTop: 2 },
+  reason: { fontSize: 13, fontWeight: '400' },
 });

@@ -3,12 +3,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { DynamicStyleSheet, useDynamicValue } from '../appearance';
+import { SendQuestions } from '../confirmation/SendQuestions';
 import { CommandLoader } from '../controller/CommandLoader';
 import { LinkCommands } from '../links/LinkCommands';
 import { checkAgain } from '../pages/checkAgain';
 import { preloadFeedbackAnimation } from '../pages/FeedbackAnimation';
 import { GroupsScreen } from '../pages/GroupsScreen';
+import { onReturnHome } from '../panel/homeReturn';
 import { useAppShortcuts } from '../shortcuts/useAppShortcuts';
+import { useWidgetRedraw } from '../widget/useWidgetRedraw';
 import { lazyComponent } from './lazyComponent';
 import { PageSettings, Settings } from './lazyScreens';
 import { isLeaveGuarded } from './leaveGuard';
@@ -32,12 +35,14 @@ export function MainTabNavigator({
   // The menu (closed) is drawn from the first idle moment on, or at once when its key comes first.
   const [menuDrawn, setMenuDrawn] = useState(false);
   useAppShortcuts();
+  useWidgetRedraw();
 
   const onShowGroupsMenu = useCallback(() => {
     setMenuDrawn(true);
     setMenuOpen(true);
   }, []);
   const onHideGroupsMenu = useCallback(() => setMenuOpen(false), []);
+  useEffect(() => onReturnHome(onHideGroupsMenu), [onHideGroupsMenu]);
 
   useEffect(
     () =>
@@ -100,6 +105,7 @@ export function MainTabNavigator({
         <CommandLoader />
       </View>
       <LinkCommands />
+      <SendQuestions />
     </>
   );
 }

@@ -51,6 +51,12 @@ describe('TabBar', () => {
     expect(selectedKeys()).toEqual([focused]);
   });
 
+  it('is the tab list named "Nawigacja"', async () => {
+    await renderStarted();
+    expect(screen.getByTestId('tab-bar')).toHaveProp('accessibilityRole', 'tablist');
+    expect(screen.getByTestId('tab-bar')).toHaveProp('accessibilityLabel', 'Nawigacja');
+  });
+
   it('opens the menu with the groups key without changing the tab or the page', async () => {
     await renderStarted();
     await press('Ekran 2');

@@ -3,6 +3,7 @@ import {
   setSyncStorageItem,
   syncStorageConsts,
   writeAppSettings,
+  writeConnectionStatus,
 } from '../storage';
 import { resetStores } from '../storage/testStores';
 import { formatDocumentTitle } from './documentTitle';
@@ -25,11 +26,17 @@ describe('the browser tab title', () => {
   });
 
   it.each`
-    settings                                | title
-    ${{}}                                   | ${'Vantor Lumo'}
-    ${{ alternativeIpAddress: '10.0.0.2' }} | ${'Nie odnaleziono Vantora · Vantor Lumo'}
-  `('calls the start screen "$title" with $settings stored', ({ settings, title }) => {
-    writeAppSettings(settings);
-    expect(titleOf('VantorNotFoundModal')).toBe(title);
-  });
+    settings                                | failure                                 | title
+    ${{}}                                   | ${undefined}                            | ${'Vantor Lumo'}
+    ${{ alternativeIpAddress: '10.0.0.2' }} | ${{ kind: 'noAnswer' }}                 | ${'Nie odnaleziono Vantora · Vantor Lumo'}
+    ${{ basicIpAddress: '10.0.0.1' }}       | ${{ kind: 'wrongPassword' }}            | ${'Vantor nie przyjął połączenia · Vantor Lumo'}
+    ${{ basicIpAddress: '10.0.0.1' }}       | ${{ kind: 'errorStatus', status: 500 }} | ${'Vantor nie przyjął połączenia · Vantor Lumo'}
+  `(
+    'calls the start screen "$title" with $settings stored, after a failure $failure',
+    ({ settings, failure, title }) => {
+      writeAppSettings(settings);
+      writeConnectionStatus({ status: 'error', lastChecked: 1, failure });
+      expect(titleOf('VantorNotFoundModal')).toBe(title);
+    },
+  );
 });

@@ -1,8 +1,8 @@
 import type { DocumentTitleOptions, NavigationContainerRef } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { anyControllerAddress } from '../controller';
+import { addressAnswered, anyControllerAddress } from '../controller';
 import { pageTitle } from '../pages/pagePositions';
-import { readAppSettings, readPageSettings } from '../storage';
+import { readAppSettings, readConnectionStatus, readPageSettings } from '../storage';
 import { appIdentity } from './identity';
 
 // By route: the group pages' own navigators lend the tab their options, so a title option found
@@ -16,12 +16,15 @@ const SCREEN_TITLES: Readonly<Record<string, string>> = {
 
 /**
  * The title of the route's screen: the pages under the name the user gave the home page; the
- * first start's welcome, which names the app itself, under the app's name alone.
+ * first start's welcome, which names the app itself, under the app's name alone; the not-found
+ * screen as its heading.
  */
 function screenTitle(routeName: string): string | undefined {
   if (routeName === 'Home' || routeName === 'Groups') return pageTitle(readPageSettings(), 'home');
-  if (routeName === 'VantorNotFoundModal' && !anyControllerAddress(readAppSettings())) {
-    return undefined;
+  if (routeName === 'VantorNotFoundModal') {
+    if (!anyControllerAddress(readAppSettings())) return undefined;
+    // As its heading says: an address that answered did not take the connection.
+    if (addressAnswered(readConnectionStatus()?.failure)) return 'Vantor nie przyjął połączenia';
   }
   return SCREEN_TITLES[routeName];
 }

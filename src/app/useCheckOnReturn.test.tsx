@@ -103,6 +103,15 @@ describe('checking again when the app comes back', () => {
     expect(check).toHaveBeenCalledTimes(2);
   });
 
+  it('checks nothing for a change whose look-up ends after it is gone', async () => {
+    const check = renderChecker();
+    await started();
+    act(() => networkStandIn.change(CELLULAR, '10.64.0.7'));
+    check.unmount();
+    await started();
+    expect(check).not.toHaveBeenCalled();
+  });
+
   it('hears nothing once gone: its listeners are removed', async () => {
     const [appState, network] = [appStateStandIn.listening(), networkStandIn.listeners.size];
     const check = renderChecker();

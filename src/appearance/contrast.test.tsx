@@ -158,7 +158,7 @@ const SURFACES: [string, (appearance: Appearance) => Sample[]][] = [
     () => [
       drawn(
         <PageProviders>
-          <ControlButton title="Główny 1" command="epg1" isFeatured />
+          <ControlButton itemId="home-1-1" title="Główny 1" command="epg1" isFeatured />
         </PageProviders>,
         'Główny 1',
       ),

@@ -83,7 +83,7 @@ describe('a tap with both controllers set', () => {
     'primary %s, alternative %s, automatic choice %s: primary gets %i, alternative %i, notice %p, kept as %s %s',
     async (first, second, choice, toPrimary, toAlternative, notice, carrier, outcome) => {
       storeBoth(first, second, CHOICE[choice]);
-      renderLoader(<ControlButton title="Brama" icon="blur" command="epg1" />);
+      renderLoader(<ControlButton itemId="home-1-1" title="Brama" icon="blur" command="epg1" />);
       fireEvent.press(screen.getByRole('button', { name: 'Brama' }));
       await waitFor(() => expect(readCommandHistory()).toHaveLength(1), { timeout: 8000 });
       // Nothing more goes out once the outcome is known.

@@ -54,11 +54,17 @@ function store(from: ControllerRole, to: ControllerRole, outcome?: ConnectionSta
   return true;
 }
 
-onLeaveGuardReleased(() => {
+/**
+ * Stores a change of controller that waited for unsaved settings; for a save, which must check the
+ * controller its record chooses once the change is in.
+ */
+export function applyWaitingChoice(): void {
   const change = waiting;
   waiting = undefined;
   if (change) store(change.from, change.to, change.outcome);
-});
+}
+
+onLeaveGuardReleased(applyWaitingChoice);
 
 /**
  * Makes the controller with role `to`, which answered where the one in use (`from`) did not, the

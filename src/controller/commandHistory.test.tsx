@@ -12,7 +12,15 @@ const PASSWORD = 'tajne-5821';
 const controller = simulatorForSuite({ password: PASSWORD });
 
 function renderGate() {
-  renderLoader(<ControlButton title="Brama" icon="blur" command="epg1" commandLongPress="hepg1" />);
+  renderLoader(
+    <ControlButton
+      itemId="home-1-1"
+      title="Brama"
+      icon="blur"
+      command="epg1"
+      commandLongPress="hepg1"
+    />,
+  );
 }
 
 const gate = () => screen.getByRole('button', { name: 'Brama' });

@@ -14,7 +14,13 @@ const NOTICE_WITHIN_MS = 6000;
 
 function renderHomeButton() {
   renderLoader(
-    <ControlButton title="Główny 1" icon="blur" command="epg1" commandLongPress="hepg1" />,
+    <ControlButton
+      itemId="home-1-1"
+      title="Główny 1"
+      icon="blur"
+      command="epg1"
+      commandLongPress="hepg1"
+    />,
   );
 }
 

@@ -35,7 +35,13 @@ const tap = () => fireEvent.press(screen.getByRole('button', { name: 'Główny 1
 
 function renderWithButton() {
   renderLoader(
-    <ControlButton title="Główny 1" icon="blur" command="epg1" commandLongPress="hepg1" />,
+    <ControlButton
+      itemId="home-1-1"
+      title="Główny 1"
+      icon="blur"
+      command="epg1"
+      commandLongPress="hepg1"
+    />,
   );
 }
 

@@ -1,30 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { setMainSwiperIndex, useDispatch } from '../app/state';
+import { sendOrAsk } from '../confirmation/sendOrAsk';
 import { controllerInUse, sendCommand } from '../controller';
 import { type ShownButton, shownButton } from '../pages/buttonTitle';
-import { GROUP_PAGES, isPageShown } from '../pages/pagePositions';
+import { isPageShown, shownPosition } from '../pages/pagePositions';
 import {
   type AppSettings,
   type CommandSource,
   readAppSettings,
   readPageSettings,
 } from '../storage';
-import { QuestionPrompt, showNotice } from '../ui';
+import { showNotice } from '../ui';
 import { NO_SUCH_BUTTON, NO_SUCH_PAGE } from './linkAddresses';
 import { type LinkRequest, takeLinkRequests } from './linkRequests';
 
 export const SHORTCUT_GONE = 'Ten skrót nie jest już dostępny';
-
-export const sendQuestion = (title: string) => `Wysłać: ${title}?`;
 
 interface ToSend {
   button: ShownButton;
   longPress: boolean;
   source: CommandSource;
 }
-
-const positionOf = (groupId: string) =>
-  GROUP_PAGES.find((page) => page.groupID === groupId)?.position ?? 0;
 
 function send({ button, longPress, source }: ToSend): void {
   const { command, commandLongPress } = button.item;
@@ -55,13 +51,11 @@ function unavailable(
 
 /**
  * Carries out the requests of links and shortcuts in the open app: opens their page and sends a
- * button's command, after asking "Wysłać: …?" for a link unless the settings say not to. The
- * settings are read at each request, so that a rename or a hidden page counts at once.
+ * button's command, once the user said yes where it asks first (`sendOrAsk`). The settings are
+ * read at each request, so that a rename or a hidden page counts at once.
  */
 export function LinkCommands() {
   const dispatch = useDispatch();
-  // Links that came while a question was up wait for their own answer, in order.
-  const [questions, setQuestions] = useState<readonly ToSend[]>([]);
 
   useEffect(() => {
     const carryOut = (request: LinkRequest) => {
@@ -70,13 +64,12 @@ export function LinkCommands() {
         return;
       }
       if (request.kind === 'page') {
-        dispatch(setMainSwiperIndex(positionOf(request.groupId)));
+        dispatch(setMainSwiperIndex(shownPosition(readAppSettings(), request.groupId)));
         return;
       }
       const settings = readAppSettings();
       const button = shownButton(request.itemId, settings, readPageSettings());
-      const pageShown = button !== undefined && isPageShown(settings, button.groupId);
-      dispatch(setMainSwiperIndex(pageShown ? positionOf(button.groupId) : 0));
+      dispatch(setMainSwiperIndex(shownPosition(settings, button?.groupId)));
       const problem = unavailable(button, settings, request.placedByUser);
       if (problem !== undefined || button === undefined) {
         showNotice(problem ?? NO_SUCH_BUTTON, 'danger');
@@ -87,28 +80,15 @@ export function LinkCommands() {
         longPress: request.longPress,
         source: request.placedByUser ? 'shortcut' : 'link',
       };
-      const unasked = request.placedByUser || settings?.linksWithoutPrompt === true;
-      if (unasked && request.confirm !== true) send(toSend);
-      else setQuestions((waiting) => [...waiting, toSend]);
+      const press = {
+        itemId: button.item.id,
+        longPress: request.longPress,
+        confirm: request.confirm === true,
+      };
+      sendOrAsk(toSend.source === 'shortcut' ? 'shortcut' : 'link', press, () => send(toSend));
     };
     return takeLinkRequests(carryOut);
   }, [dispatch]);
 
-  const asked = questions[0];
-  const answer = (confirmed: boolean) => {
-    if (confirmed && asked) send(asked);
-    setQuestions((waiting) => waiting.slice(1));
-  };
-
-  return (
-    <QuestionPrompt
-      visible={asked !== undefined}
-      question={asked ? sendQuestion(asked.button.title) : ''}
-      confirmTitle="Wyślij"
-      confirmColor="primary"
-      cancelTitle="Anuluj"
-      onConfirm={() => answer(true)}
-      onCancel={() => answer(false)}
-    />
-  );
+  return null;
 }

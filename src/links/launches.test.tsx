@@ -1,44 +1,19 @@
 import { act, cleanupAsync, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Action } from 'expo-quick-actions';
 import { openGroupsMenu, renderShellWithController, settle } from '../app/testShell';
-import { commandQueue } from '../controller/sendCommand';
 import { expectNotice } from '../controller/testLoader';
-import { simulatorForSuite } from '../controller/testSimulator';
-import { loadIconFont } from '../pages/testProviders';
-import {
-  type AppSettings,
-  INITIAL_PAGE_SETTINGS,
-  setSyncStorageItem,
-  syncStorageConsts,
-} from '../storage';
-import { resetStores } from '../storage/testStores';
-import { dismissNotice } from '../ui/notices';
+import type { AppSettings } from '../storage';
+import { WIDGET_INFO } from '../widget/testWidgetInfo';
 import { handleWidgetTask } from '../widget/widgetTask';
-import { arriveUrl, newRun, pickShortcut } from './testLaunchPlatform';
+import { arriveUrl, launchSuite, newRun, pickShortcut } from './testLaunchPlatform';
 
 jest.mock('expo-quick-actions', () => require('./testLaunchPlatform').quickActionsModule);
 
-const controller = simulatorForSuite();
+const controller = launchSuite();
 
 const GATE: Action = { id: 'home-1-1', title: 'Brama', params: { itemId: 'home-1-1' } };
 const GATE_LINK = 'vantorlumo://przycisk/home/home-1-1';
 const SETTINGS: AppSettings = { shortcuts: ['home-1-1'], linksWithoutPrompt: true };
-
-beforeAll(loadIconFont);
-beforeEach(async () => {
-  controller.reset();
-  await resetStores();
-  setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, {
-    ...INITIAL_PAGE_SETTINGS,
-    home: { ...INITIAL_PAGE_SETTINGS.home, 'home-1-1-title': 'Brama' },
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await waitFor(() => expect(commandQueue.waiting()).toBe(0), { timeout: 8000 });
-  act(() => dismissNotice());
-  jest.restoreAllMocks();
-});
 
 /** The app's screens, drawn in the current run, and left to do what they do with the launches. */
 async function openApp() {
@@ -55,13 +30,7 @@ async function screensGo() {
 /** The widget's task, run by the system without the app's screens, for an update of the widget. */
 async function widgetTaskRuns() {
   await handleWidgetTask({
-    widgetInfo: {
-      widgetName: 'Skroty',
-      widgetId: 1,
-      width: 180,
-      height: 180,
-      screenInfo: { screenHeightDp: 800, screenWidthDp: 400, density: 2, densityDpi: 320 },
-    },
+    widgetInfo: WIDGET_INFO,
     widgetAction: 'WIDGET_UPDATE',
     renderWidget: () => {},
   });

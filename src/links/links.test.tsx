@@ -7,6 +7,7 @@ import { loadIconFont } from '../pages/testProviders';
 import {
   type AppSettings,
   INITIAL_PAGE_SETTINGS,
+  readCommandHistory,
   setSyncStorageItem,
   syncStorageConsts,
 } from '../storage';
@@ -64,7 +65,7 @@ const CASES: Case[] = [
   {
     url: 'vantorlumo://przycisk/home/home-1-1?przytrzymanie=1',
     page: 'Mój dom',
-    asks: 'Brama',
+    asks: 'Brama (przytrzymanie)',
     sends: 'hepg1',
   },
   { url: 'vantorlumo://przycisk/1/1-3-2', page: 'Ekran 1', asks: 'Klawisz 4', sends: 'epk14' },
@@ -140,6 +141,12 @@ describe('the link switch and the question', () => {
     expect(screen.queryByRole('button', { name: 'Wyślij' })).toBeNull();
     await waitFor(() => expect(controller.commands()).toHaveLength(1));
     expect(controller.commands()[0]).toMatchObject({ command: 'hepg1', passwordOk: true });
+    // Kept as a link's long press, and named so.
+    await waitFor(() =>
+      expect(readCommandHistory()).toEqual([
+        expect.objectContaining({ title: 'Brama', longPress: true, source: 'link' }),
+      ]),
+    );
   });
 
   it('an address that starts the app asks once the app is up, and sends only on "Wyślij"', async () => {

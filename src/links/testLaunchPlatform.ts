@@ -2,8 +2,14 @@
 // expo-quick-actions behave on a phone. The listeners live as long as the JavaScript run; the
 // shortcut that started a run is read once, when the run's JavaScript loads; the start address is
 // whatever the activity on screen was opened with, read when asked.
+import { act, waitFor } from '@testing-library/react-native';
 import type { Action } from 'expo-quick-actions';
 import { Linking } from 'react-native';
+import { shellSuite } from '../app/testShellSuite';
+import { commandQueue } from '../controller/sendCommand';
+import type { Simulator } from '../controller/testSimulator';
+import { INITIAL_PAGE_SETTINGS, setSyncStorageItem, syncStorageConsts } from '../storage';
+import { dismissNotice } from '../ui/notices';
 import { listenForLaunches, stopListeningForLaunches } from './launches';
 
 export const launchPlatform = {
@@ -64,4 +70,25 @@ export function arriveUrl(url: string): void {
 /** The user picks a shortcut while the app's JavaScript runs. */
 export function pickShortcut(action: Action): void {
   for (const listener of [...launchPlatform.shortcutListeners]) listener(action);
+}
+
+/**
+ * The set-up of the files that open the app by links and shortcuts: the shell's suite, the first
+ * home button named "Brama", a new run of the JavaScript before each test, and each test's
+ * commands settled (and its notice gone) before the next one starts.
+ */
+export function launchSuite(): Simulator {
+  const { controller } = shellSuite();
+  beforeEach(() => {
+    setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, {
+      ...INITIAL_PAGE_SETTINGS,
+      home: { ...INITIAL_PAGE_SETTINGS.home, 'home-1-1-title': 'Brama' },
+    });
+    newRun();
+  });
+  afterEach(async () => {
+    await waitFor(() => expect(commandQueue.waiting()).toBe(0), { timeout: 8000 });
+    act(() => dismissNotice());
+  });
+  return controller;
 }

@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useEffect, useRef } from 'react';
 import type { MainTabParamList } from '../app/routes';
 import { setMainSwiperIndex, useDispatch, useMainSwiperIndex } from '../app/state';
-import { GROUP_PAGES, isPageShown } from '../pages/pagePositions';
+import { GROUP_PAGES, shownPosition } from '../pages/pagePositions';
 import { readAppSettings } from '../storage';
 
 /**
@@ -24,8 +24,7 @@ export function usePageInAddress(): void {
     seen.current = { group, index };
     // The address leads when it is new (the page was opened at it, or Back and Forward changed it).
     if (before === null || before.group !== group) {
-      const page = GROUP_PAGES.find((candidate) => candidate.groupID === group);
-      const position = page && isPageShown(readAppSettings(), page.groupID) ? page.position : 0;
+      const position = shownPosition(readAppSettings(), group);
       if (position !== index) dispatch(setMainSwiperIndex(position));
       return;
     }

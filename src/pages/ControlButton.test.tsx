@@ -35,6 +35,7 @@ function storeSettings(overrides: AppSettings = {}) {
 }
 
 const HOME_BUTTON: ControlButtonProps = {
+  itemId: 'home-1-1',
   title: 'Główny 1',
   icon: 'blur',
   command: 'epg1',
@@ -45,7 +46,7 @@ function PageWithButton({ showButton }: { showButton: boolean }) {
   return <PageProviders>{showButton && <ControlButton {...HOME_BUTTON} />}</PageProviders>;
 }
 
-function renderButton(props: ControlButtonProps = {}) {
+function renderButton(props: Partial<ControlButtonProps> = {}) {
   return render(
     <PageProviders>
       <ControlButton {...HOME_BUTTON} {...props} />
@@ -187,7 +188,7 @@ describe('sending commands', () => {
 describe('feedback overlays', () => {
   const cases: {
     name: string;
-    props: ControlButtonProps;
+    props: Partial<ControlButtonProps>;
     gesture: Gesture;
     dark?: boolean;
     overlays: [string, LottieAnimation][];
@@ -563,6 +564,7 @@ describe('redrawing', () => {
       row.items.map((item) => (
         <Profiler key={item.id} id={item.id} onRender={count}>
           <ControlButton
+            itemId={item.id}
             title={item.defaultTitle}
             icon={item.icon}
             command={item.command}

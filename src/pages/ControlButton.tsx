@@ -19,6 +19,7 @@ import {
   useDarkMode,
   useDynamicValue,
 } from '../appearance';
+import { sendOrAsk } from '../confirmation/sendOrAsk';
 import { controllerInUse, sendCommand } from '../controller';
 import { panelSwallowsPresses } from '../panel/panelClock';
 import { useAppSettings } from '../storage';
@@ -49,6 +50,8 @@ export type ControlButtonProps = Omit<
   PressableProps,
   'style' | 'children' | 'onPress' | 'onLongPress'
 > & {
+  /** The catalogue button it stands for: whether it asks before it sends is set on its id. */
+  itemId: string;
   icon?: string;
   direction?: string;
   isFeatured?: boolean;
@@ -121,6 +124,7 @@ function tileColors(isDarkMode: boolean, isFeatured: boolean, icon: string | und
 }
 
 function ControlButtonTile({
+  itemId,
   icon,
   direction,
   isFeatured = false,
@@ -141,22 +145,27 @@ function ControlButtonTile({
   const isPulse = icon !== undefined && PULSE_ICONS.has(icon);
 
   // Feedback only for a command that was taken: with nothing sent, the notice alone answers.
-  // A press that lands as the panel dims, or in the burst that wakes it, sends nothing.
+  // A press that lands as the panel dims, or in the burst that wakes it, sends nothing. A button
+  // that asks first sends, and answers, on the user's yes.
   const onPress = useCallback(() => {
     if (panelSwallowsPresses()) return;
-    const toSend = { command: command ?? '', title: title ?? '' };
-    if (!sendCommand({ ip, password, role }, toSend)) return;
-    tapHaptic();
-    showTapFeedback(isPulse ? TAP_FEEDBACK_MS.pulse : TAP_FEEDBACK_MS.other);
-  }, [ip, password, role, command, title, isPulse, showTapFeedback]);
+    sendOrAsk('button', { itemId, longPress: false }, () => {
+      const toSend = { command: command ?? '', title: title ?? '' };
+      if (!sendCommand({ ip, password, role }, toSend)) return;
+      tapHaptic();
+      showTapFeedback(isPulse ? TAP_FEEDBACK_MS.pulse : TAP_FEEDBACK_MS.other);
+    });
+  }, [itemId, ip, password, role, command, title, isPulse, showTapFeedback]);
 
   const onLongPress = useCallback(() => {
     if (panelSwallowsPresses()) return;
-    const toSend = { command: commandLongPress ?? '', title: title ?? '', longPress: true };
-    if (!sendCommand({ ip, password, role }, toSend)) return;
-    longPressHaptic();
-    showLongPressFeedback(isPulse ? LONG_PRESS_FEEDBACK_MS.pulse : LONG_PRESS_FEEDBACK_MS.other);
-  }, [ip, password, role, commandLongPress, title, isPulse, showLongPressFeedback]);
+    sendOrAsk('button', { itemId, longPress: true }, () => {
+      const toSend = { command: commandLongPress ?? '', title: title ?? '', longPress: true };
+      if (!sendCommand({ ip, password, role }, toSend)) return;
+      longPressHaptic();
+      showLongPressFeedback(isPulse ? LONG_PRESS_FEEDBACK_MS.pulse : LONG_PRESS_FEEDBACK_MS.other);
+    });
+  }, [itemId, ip, password, role, commandLongPress, title, isPulse, showLongPressFeedback]);
 
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {

@@ -49,6 +49,7 @@ function buttonRows(
         return (
           <ControlButton
             key={item.id}
+            itemId={item.id}
             title={titleOrDefault(
               entry?.[itemTitleKey(item.id)],
               defaultNames(item, defaultControl).title,

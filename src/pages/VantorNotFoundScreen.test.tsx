@@ -157,6 +157,23 @@ describe('the controller-not-found screen offers the other controller', () => {
   });
 });
 
+describe('the controller-not-found screen while the app chooses by itself', () => {
+  it('names both addresses when neither controller answers, and keeps the choice', async () => {
+    primary.setFaults({ close: true });
+    alternative.setFaults({ close: true });
+    storeSettings({ chooseAutomatically: true });
+    await startOnNotFound();
+    await settle();
+    expect(
+      screen.getByText(
+        `Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${primary.address} ani na ${alternative.address}`,
+      ),
+    ).toBeTruthy();
+    expect(readAppSettings()?.connection).toBe(false);
+    expect(readConnectionStatus()?.status).toBe('error');
+  });
+});
+
 describe('a first start, with no address for either controller', () => {
   it('sends nothing and welcomes, then leads to the settings', async () => {
     const fetched = jest.spyOn(globalThis, 'fetch');

@@ -139,6 +139,13 @@ export function defaultNames(item: CatalogueItem, defaultControl: string | undef
 
 export const rowVisibleKey = (rowId: string) => `${rowId}-visible`;
 export const itemTitleKey = (itemId: string) => `${itemId}-title`;
+/** The button asks "Wysłać: …?" before every send, from wherever it is pressed. */
+export const itemAsksKey = (itemId: string) => `${itemId}-asks`;
+/** Where a screen lock is set, the asking button takes the phone's own unlock in place of the question. */
+export const itemUnlockKey = (itemId: string) => `${itemId}-unlock`;
+
+/** The longest page or button title the app takes (the form's limit; an import cuts to it). */
+export const MAX_TITLE_LENGTH = 60;
 
 export interface CataloguePlace {
   readonly groupId: GroupId;

@@ -78,8 +78,7 @@ describe('the checks after start', () => {
 
   it('with a silent controller: the strip with the reason over the tab bar, no screen over the app', async () => {
     await stripRaisedByANetworkChange();
-    expect(screen.getByText(STRIP_TITLE)).toBeTruthy();
-    expect(screen.getByText(NO_ANSWER)).toBeTruthy();
+    expect(screen.getByText(`${STRIP_TITLE}\n${NO_ANSWER}`)).toBeTruthy();
     expect(screen.getByRole('button', { name: `${STRIP_TITLE}. ${NO_ANSWER}` })).toBeTruthy();
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
     // The groups page is still what the user sees and uses.
@@ -153,7 +152,7 @@ describe('the checks after start', () => {
       );
     }
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
-    expect(screen.getByText(NO_ANSWER)).toBeTruthy();
+    expect(screen.getByText(`${STRIP_TITLE}\n${NO_ANSWER}`)).toBeTruthy();
   }, 30_000);
 });
 

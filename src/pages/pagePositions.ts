@@ -28,6 +28,18 @@ export function isPageShown(settings: AppSettings | undefined, groupID: GroupId)
   return flag === undefined || settings?.[flag] === true;
 }
 
+/**
+ * Where the pager is to stand for a group named from outside (a link, a shortcut, the browser's
+ * address): at the group's page when the settings show it, else at home.
+ */
+export function shownPosition(
+  settings: AppSettings | undefined,
+  groupID: string | undefined,
+): number {
+  const page = GROUP_PAGES.find((candidate) => candidate.groupID === groupID);
+  return page && isPageShown(settings, page.groupID) ? page.position : 0;
+}
+
 /** The pages the settings show, in position order. */
 export function shownPages(settings: AppSettings | undefined): readonly GroupPage[] {
   return GROUP_PAGES.filter((page) => isPageShown(settings, page.groupID));

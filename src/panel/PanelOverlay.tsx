@@ -59,8 +59,7 @@ function useReduceMotion(): boolean {
   return reduced;
 }
 
-function DimmedClock({ waking }: { waking: boolean }) {
-  const reduced = useReduceMotion();
+function DimmedClock({ waking, reduced }: { waking: boolean; reduced: boolean }) {
   const now = useMinute();
   const drift = DRIFT[minuteOfDay(now) % DRIFT.length] ?? { x: 0, y: 0 };
   const opacity = useRef(new Animated.Value(0)).current;
@@ -112,6 +111,8 @@ function DimmedClock({ waking }: { waking: boolean }) {
 function PanelOverlay() {
   const phase = useSyncExternalStore(subscribeToPanel, getPanelPhase);
   const focused = useIsFocused();
+  // Known before the overlay shows, so that its first frame already moves or stands still.
+  const reduced = useReduceMotion();
   const shown = phase === 'dimmed' || phase === 'waking';
 
   useEffect(() => {
@@ -140,7 +141,7 @@ function PanelOverlay() {
         onPress={wakePanel}
         style={[styles.cover, phase === 'waking' && styles.woken]}
       >
-        <DimmedClock waking={phase === 'waking'} />
+        <DimmedClock waking={phase === 'waking'} reduced={reduced} />
       </Pressable>
     </Modal>
   );

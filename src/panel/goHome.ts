@@ -8,6 +8,7 @@ import type { Dispatch } from 'react';
 import { isLeaveGuarded } from '../app/leaveGuard';
 import { type AppAction, setMainSwiperIndex } from '../app/state';
 import { readPageDrafts } from '../storage/pageDrafts';
+import { announceReturnHome } from './homeReturn';
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -38,5 +39,6 @@ export function goHome(
   }
   navigation.navigate('MainTabNavigator', { screen: 'Home', params: {} });
   dispatch(setMainSwiperIndex(0));
+  announceReturnHome();
   return true;
 }

@@ -14,9 +14,10 @@ import { contrastRatio } from '../appearance';
 import { commandQueue } from '../controller/sendCommand';
 import { EMPTY_HISTORY } from '../settings/CommandHistoryScreen';
 import { type AppSettings, readAppSettings, writeAppSettings } from '../storage';
+import { syncStorageBackend } from '../storage/syncStorage';
 import { dismissNotice, getNotice, showNotice } from '../ui/notices';
 import { switchIsOn } from '../ui/testControls';
-import { DIMMED_LABEL } from './PanelOverlay';
+import { DIMMED_LABEL, DRIFT } from './PanelOverlay';
 import { WAKE_GUARD_MS } from './panelClock';
 import { WAKE_LOCK_REFUSED } from './SettingsPanelForm';
 import { panelPlatform } from './testPanelPlatform';
@@ -158,6 +159,23 @@ describe('the wall panel', () => {
   });
 
   it.each([
+    ['rises a few points into its place as it fades in', false, 12],
+    ['only fades in, standing at its place, with reduced motion', true, 0],
+  ])('the clock %s', async (_, reduced, below) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    await start({});
+    await dimInAMinute();
+    await advance(60_000);
+    const now = new Date();
+    const place = DRIFT[(now.getHours() * 60 + now.getMinutes()) % DRIFT.length];
+    const clock = screen.getByTestId('panel-clock', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(clock.props.style).transform).toEqual([
+      { translateX: place?.x },
+      { translateY: (place?.y ?? 0) + below },
+    ]);
+  });
+
+  it.each([
     ['a tap on the overlay', () => tap(overlay() as ReturnType<typeof screen.getByRole>)],
     // The finger came down on the button just as the overlay appeared.
     ['a tap that lands on the button as the overlay appears', () => tap(homeButton())],
@@ -186,6 +204,21 @@ describe('the wall panel', () => {
     await waitFor(() =>
       expect(controller.commands().map(({ command }) => command)).toEqual(['epg1']),
     );
+  });
+
+  it('comes back from the background awake, and checks the controller as it does without the mode', async () => {
+    await start({});
+    await dimInAMinute();
+    await advance(60_000);
+    expect(overlay()).not.toBeNull();
+    const checks = controller.checkRequests().length;
+    setAppState('background');
+    await advance(61_000);
+    expect(panelPlatform.screenKeptOn).toBe(false);
+    setAppState('active');
+    await waitFor(() => expect(controller.checkRequests().length).toBeGreaterThan(checks));
+    expect(overlay()).toBeNull();
+    await waitFor(() => expect(panelPlatform.screenKeptOn).toBe(true));
   });
 
   it('wakes on a screen reader’s activation of the overlay', async () => {
@@ -258,7 +291,7 @@ describe('the wall panel', () => {
     expect(screen.getByRole('button', { name: 'Historia poleceń' })).toBeTruthy();
   });
 
-  it('goes back to the first page after its time', async () => {
+  it('goes back to the first page after its time, closing the groups menu', async () => {
     await start({});
     await dimInAMinute({ panelDimMinutes: 10, panelHomeMinutes: 1 });
     const menuPage = async () =>
@@ -273,23 +306,52 @@ describe('the wall panel', () => {
     fireEvent(pager, 'touchEnd', { nativeEvent: { touches: [] } });
     // The tab bar marks a page other than home by its groups key.
     expect(selectedTab()).toEqual(['Grupy']);
+    expect(await menuPage()).toEqual(['Ekran 2']);
     await advance(60_000);
+    // The sheet slides away and takes touches a moment longer, unseen.
+    await advance(2_000);
+    expect(screen.queryByTestId('groups-menu')).toBeNull();
     expect(selectedTab()).toEqual(['Mój dom']);
     // The menu marks no group: home is not one of them.
     expect(await menuPage()).toEqual([]);
   });
 
-  it('stays on the settings while they hold unsaved changes', async () => {
+  /** Types into the field, with a finger on it. */
+  function typeInto(label: string, text: string) {
+    const field = screen.getByLabelText(label);
+    fireEvent(field, 'touchStart', { nativeEvent: { touches: [{}] } });
+    fireEvent.changeText(field, text);
+    fireEvent(field, 'touchEnd', { nativeEvent: { touches: [] } });
+  }
+
+  it.each([
+    [
+      'the settings hold changes before "Zapisz"',
+      () => tabs().getByRole('tab', { name: 'Ustawienia' }),
+      'Adres IP (alternatywny)',
+      '10.0.0.2',
+      false,
+    ],
+    [
+      'a page title could not be stored',
+      () => screen.getByLabelText('Ustawienia ekranu Mój dom'),
+      'Tytuł strony',
+      'Dom nad jeziorem',
+      true,
+    ],
+  ])('stays where it is after its time while %s', async (_, opener, label, text, refused) => {
     await start({});
     await dimInAMinute({ panelDimMinutes: 10, panelHomeMinutes: 1 });
-    tap(tabs().getByRole('tab', { name: 'Ustawienia' }));
+    tap(opener());
     await advance(1_000);
-    const field = screen.getByLabelText('Adres IP (alternatywny)');
-    fireEvent(field, 'touchStart', { nativeEvent: { touches: [{}] } });
-    fireEvent.changeText(field, '10.0.0.2');
-    fireEvent(field, 'touchEnd', { nativeEvent: { touches: [] } });
+    // A page's settings are stored as they are typed: only a refused write leaves them unsaved.
+    if (refused) {
+      jest.spyOn(syncStorageBackend, 'set').mockImplementationOnce(() => {
+        throw new Error('disk full');
+      });
+    }
+    typeInto(label, text);
     await advance(120_000);
-    expect(selectedTab()).toEqual(['Ustawienia']);
-    expect(screen.getByLabelText('Adres IP (alternatywny)')).toHaveProp('value', '10.0.0.2');
+    expect(screen.getByLabelText(label)).toHaveProp('value', text);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { localAuthenticationStandIn } from '../confirmation/testLocalAuthentication';
 import { GROUPS_CONTENT, type GroupId } from '../pages/catalogue';
 import {
   INITIAL_PAGE_SETTINGS,
@@ -202,5 +203,39 @@ describe('the page form', () => {
     act(() => storePages({ ...readPageSettings(), '2': { pageTitle: 'Gabinet' } }));
     await view.openPageSettings('2');
     expect((await screen.findByLabelText('Tytuł strony')).props.value).toBe('Gabinet');
+  });
+});
+
+describe('a button that asks before it sends', () => {
+  const asks = () => screen.getByLabelText('Pytaj przed wysłaniem: Główny 1');
+  const unlock = () => screen.queryByLabelText('Odblokuj, aby wysłać: Główny 1');
+
+  it.each([
+    ['no screen lock', 0, false],
+    ['a PIN', 1, true],
+    ['a fingerprint', 3, true],
+  ] as const)('with %s: stores the mark, and offers the unlock: %s', async (_, level, offered) => {
+    localAuthenticationStandIn.setLockLevel(level);
+    await open('home');
+    expect(unlock()).toBeNull();
+    fireEvent(asks(), 'valueChange', true);
+    await settleTabs();
+    expect(entry('home')?.['home-1-1-asks']).toBe(true);
+    expect(unlock() !== null).toBe(offered);
+    if (offered) {
+      fireEvent(unlock() as Element, 'valueChange', true);
+      expect(entry('home')?.['home-1-1-unlock']).toBe(true);
+    }
+    // Another button's is its own.
+    expect(entry('home')?.['home-1-2-asks']).toBeUndefined();
+    // Named by the title the page shows.
+    type('Gł. 1', 'Brama');
+    expect(screen.getByLabelText('Pytaj przed wysłaniem: Brama')).toBeTruthy();
+  });
+
+  it('takes titles of at most 60 characters', async () => {
+    await open('home');
+    expect(screen.getByLabelText('Tytuł strony').props.maxLength).toBe(60);
+    expect(screen.getByLabelText('Gł. 2').props.maxLength).toBe(60);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { startController } from '../../tools/controller/server';
 import { expectedOn } from '../app/testPlatform';
 import { Colors } from '../appearance';
+import { runChoosingCheck } from '../controller';
 import {
   type AppSettings,
   ENCRYPTED_STORAGE_KEYS,
@@ -612,6 +613,60 @@ describe('the keyboard', () => {
       const alerts = screen.getAllByRole('alert');
       expect(alerts.some((alert) => within(alert).queryByText(reason) !== null)).toBe(true);
       expect(readAppSettings()).toEqual(stored);
+    },
+  );
+});
+
+describe('the switch "Wybieraj automatycznie"', () => {
+  const AUTO = 'Wybieraj automatycznie';
+  const CONNECTION = 'Podstawowy/alternatywny';
+
+  it('is on with both addresses set; a move of the controller switch turns it off, a move back restores it', async () => {
+    await showSettings();
+    expect(switchIsOn(AUTO)).toBe(true);
+    flip(CONNECTION, true);
+    await settleTabs();
+    expect(switchIsOn(AUTO)).toBe(false);
+    flip(CONNECTION, false);
+    await settleTabs();
+    expect(switchIsOn(AUTO)).toBe(true);
+    expect(saveIsActive()).toBe(false);
+  });
+
+  it('is off with one address only, and saved as set by the user', async () => {
+    writeAppSettings({ ...stored, alternativeIpAddress: '' });
+    await showSettings();
+    expect(switchIsOn(AUTO)).toBe(false);
+    flip(AUTO, true);
+    save();
+    await screen.findByText('Połączono');
+    expect(readAppSettings()?.chooseAutomatically).toBe(true);
+  });
+
+  it.each<[string, () => void]>([
+    ['dropped', () => flip('Ekran 3', false)],
+    ['saved', save],
+  ])(
+    'changes no stored choice while the form has unsaved changes; the form shows the new one once they are %s',
+    async (_, end) => {
+      await showSettings();
+      flip('Ekran 3', true);
+      await settleTabs();
+      basic.setFaults({ close: true });
+      await act(() => runChoosingCheck());
+      expect(readAppSettings()?.connection).toBe(false);
+      expect(switchIsOn(CONNECTION)).toBe(false);
+
+      end();
+      await waitFor(() => expect(readAppSettings()?.connection).toBe(true));
+      await settleTabs();
+      expect(switchIsOn(CONNECTION)).toBe(true);
+      expect(switchIsOn(AUTO)).toBe(true);
+      expect(getNotice()?.text).toBe('Połączono z alternatywnym Vantorem');
+      // The status is that of the controller now in use, not of the one that was left.
+      await waitFor(() => expect(readConnectionStatus()?.status).toBe('success'));
+      await settleTabs();
+      expect(readConnectionStatus()?.status).toBe('success');
     },
   );
 });

@@ -3,6 +3,7 @@ import { Formik, type FormikHelpers, type FormikProps } from 'formik';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { setLeaveGuard } from '../app/leaveGuard';
+import { applyWaitingChoice } from '../controller/automaticChoice';
 import { controllerInUse } from '../controller/requests';
 import { useVantorConnection } from '../controller/useVantorConnection';
 import { type AppSettings, readAppSettings, useAppSettings } from '../storage';
@@ -158,9 +159,14 @@ export function SettingsScreenContainer() {
       const stored = withNormalizedAddresses(values);
       // The form shows what was stored, also where that is only the typed address tidied up; it
       // keeps what the store refused, so the user can save it again.
-      if (updateAppSettings({ values: stored })) resetForm({ values: stored });
-      else showNotSavedNotice();
-      await checkConnection(controllerInUse(stored));
+      const saved = updateAppSettings({ values: stored });
+      if (saved) {
+        resetForm({ values: stored });
+        // A controller found while the form had changes becomes the one in use now, before the
+        // check: the check is of the controller the stored record chooses.
+        applyWaitingChoice();
+      } else showNotSavedNotice();
+      await checkConnection(controllerInUse(saved ? readAppSettings() : stored));
     },
     [updateAppSettings, checkConnection],
   );

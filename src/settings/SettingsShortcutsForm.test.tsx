@@ -11,6 +11,7 @@ import {
 import { resetStores } from '../storage/testStores';
 import { getNotice } from '../ui/notices';
 import { findSwitch, switchIsOn } from '../ui/testControls';
+import { LINKS_WITHOUT_PROMPT_WARNING } from './SettingsShortcutsForm';
 import { renderSettings, settleTabs } from './testSettings';
 
 beforeEach(async () => {
@@ -80,11 +81,12 @@ describe('the section "Skróty"', () => {
     expect(getNotice()?.text).toBe('Skopiowano link');
   });
 
-  it('turns the link switch on only with "Zapisz"', async () => {
+  it('turns the link switch on only with "Zapisz", and says what it lets other apps do', async () => {
     renderSettings();
     await settleTabs();
     const label = 'Polecenia z linków bez pytania';
     expect(switchIsOn(label)).toBe(false);
+    expect(screen.getByText(LINKS_WITHOUT_PROMPT_WARNING)).toBeOnTheScreen();
     fireEvent(findSwitch(label), 'valueChange', true);
     await settleTabs();
     expect(readAppSettings()?.linksWithoutPrompt).toBe(false);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spacing } from '../appearance';
 import { copiedButtonLink } from '../links/copiedButtonLink';
+import { linksWithoutPromptOffered } from '../links/linksWithoutPrompt';
 import { shownButton } from '../pages/buttonTitle';
 import { pageTitle } from '../pages/pagePositions';
 import { type AppSettings, MAX_SHORTCUTS, usePageSettings } from '../storage';
@@ -16,6 +17,8 @@ export type SettingsShortcutsFormProps = Pick<
 >;
 
 export const LINK_COPIED = 'Skopiowano link';
+export const LINKS_WITHOUT_PROMPT_WARNING =
+  'Włączone: każda aplikacja lub strona, która otworzy link do przycisku, wyśle wtedy jego polecenie bez pytania. Przyciski z „Pytaj przed wysłaniem” zawsze pytają.';
 
 const styles = StyleSheet.create({
   // The switch's label as far from the card's top as every other first field's.
@@ -47,8 +50,9 @@ async function copyLink(link: string): Promise<void> {
 }
 
 /**
- * The buttons of the app's shortcuts and widget, in their order, and whether commands that links
- * bring are sent without asking. Changes are held in the form until "Zapisz", like the others.
+ * The buttons of the app's shortcuts and widget, in their order, and (on phones, where only the
+ * phone's own apps open the app's links) whether commands that links bring are sent without
+ * asking. Changes are held in the form until "Zapisz", like the others.
  */
 export function SettingsShortcutsForm({ values = {}, setFieldValue }: SettingsShortcutsFormProps) {
   const { data: pageSettings } = usePageSettings();
@@ -58,14 +62,21 @@ export function SettingsShortcutsForm({ values = {}, setFieldValue }: SettingsSh
 
   return (
     <>
-      <View style={styles.switchRow}>
-        <Switch
-          label="Polecenia z linków bez pytania"
-          name="linksWithoutPrompt"
-          values={values}
-          onValueChange={(on) => setFieldValue('linksWithoutPrompt', on)}
-        />
-      </View>
+      {linksWithoutPromptOffered && (
+        <>
+          <View style={styles.switchRow}>
+            <Switch
+              label="Polecenia z linków bez pytania"
+              name="linksWithoutPrompt"
+              values={values}
+              onValueChange={(on) => setFieldValue('linksWithoutPrompt', on)}
+            />
+          </View>
+          <Paragraph size="small" style={styles.block}>
+            {LINKS_WITHOUT_PROMPT_WARNING}
+          </Paragraph>
+        </>
+      )}
       <View style={styles.block}>
         <Paragraph size="small" marginBottom={Spacing(1)}>
           {chosen.length === 0

@@ -5,7 +5,11 @@ import {
   syncStorageConsts,
   writeAppSettings,
 } from '../storage';
-import { parseSettingsFile, type SettingsFileContent } from '../storage/settingsFile';
+import {
+  buildSettingsFile,
+  parseSettingsFile,
+  type SettingsFileContent,
+} from '../storage/settingsFile';
 import { syncStorageBackend } from '../storage/syncStorage';
 import { settingsFileText as file, PHONE_APP, PHONE_PAGES } from '../storage/testSettingsFiles';
 import { resetStores, settledSecrets } from '../storage/testStores';
@@ -67,22 +71,38 @@ describe('importing a settings file', () => {
     });
   });
 
-  it('takes the shortcuts and the link switch from a file, and keeps this phone’s when an older file has none', () => {
-    const fromFile = settingsWithFile(
-      content({ shortcuts: ['other-2-1', 'home-1-2'], linksWithoutPrompt: false }),
-      current,
-    );
-    expect(fromFile.appSettings).toEqual({
-      ...PHONE_APP,
-      shortcuts: ['other-2-1', 'home-1-2'],
-      linksWithoutPrompt: false,
-    });
+  it('takes the shortcuts from a file, and keeps this phone’s when an older file has none', () => {
+    const fromFile = settingsWithFile(content({ shortcuts: ['other-2-1', 'home-1-2'] }), current);
+    expect(fromFile.appSettings).toEqual({ ...PHONE_APP, shortcuts: ['other-2-1', 'home-1-2'] });
     const { shortcuts: _s, linksWithoutPrompt: _l, ...older } = PHONE_APP;
     const fromOlder = settingsWithFile(content(older), current);
     expect(fromOlder.appSettings).toEqual(PHONE_APP);
     // A damaged list in a file is no list: this phone's stays.
     const damaged = settingsWithFile(content({ shortcuts: ['epg1'] }), current);
     expect(damaged.appSettings.shortcuts).toEqual(PHONE_APP.shortcuts);
+  });
+
+  it.each([true, false])(
+    'keeps this phone’s link switch (%s) whatever the file says, through a round trip too',
+    (here) => {
+      const phone = { appSettings: { ...PHONE_APP, linksWithoutPrompt: here }, pageSettings: {} };
+      for (const fromFile of [true, false, 'tak']) {
+        const next = settingsWithFile(content({ linksWithoutPrompt: fromFile }), phone);
+        expect(next.appSettings.linksWithoutPrompt).toBe(here);
+      }
+      // A file written by a phone where the switch is the other way round.
+      const other = buildSettingsFile({ ...PHONE_APP, linksWithoutPrompt: !here }, {});
+      expect(other).not.toContain('linksWithoutPrompt');
+      const back = settingsWithFile(parseSettingsFile(other) as SettingsFileContent, phone);
+      expect(back.appSettings.linksWithoutPrompt).toBe(here);
+    },
+  );
+
+  it('takes the automatic choice of controller from a file; a value that is no flag keeps this phone’s', () => {
+    const off = settingsWithFile(content({ chooseAutomatically: false }), current);
+    expect(off.appSettings).toEqual({ ...PHONE_APP, chooseAutomatically: false });
+    const damaged = settingsWithFile(content({ chooseAutomatically: 'tak' }), current);
+    expect(damaged.appSettings.chooseAutomatically).toBe(true);
   });
 
   it('takes the panel mode and its times from a file; a time not offered keeps this tablet’s', () => {
@@ -111,6 +131,31 @@ describe('importing a settings file', () => {
     expect(next.pageSettings['1']?.image).toBeUndefined();
   });
 
+  it('carries which buttons ask before they send, and with the phone’s unlock', () => {
+    const asking = { 'home-1-1-asks': true, 'home-1-1-unlock': true, 'home-1-2-asks': false };
+    const text = buildSettingsFile(PHONE_APP, { home: { ...PHONE_PAGES.home, ...asking } });
+    const next = settingsWithFile(parseSettingsFile(text) as SettingsFileContent, current);
+    expect(next.pageSettings.home).toEqual({ ...PHONE_PAGES.home, ...asking });
+    // A flag of the wrong type is no flag: this phone's stays.
+    const here = { ...current, pageSettings: { home: { 'home-1-1-asks': true } } };
+    const damaged = settingsWithFile(content({}, { home: { 'home-1-1-asks': 'nie' } }), here);
+    expect(damaged.pageSettings.home?.['home-1-1-asks']).toBe(true);
+  });
+
+  it.each([
+    ['a page title of 61 letters', { pageTitle: 'a'.repeat(61) }, { pageTitle: 'a'.repeat(60) }],
+    [
+      'a button title whose 60th unit starts an emoji',
+      { 'home-1-1-title': `${'b'.repeat(59)}🚪🚪` },
+      { 'home-1-1-title': 'b'.repeat(59) },
+    ],
+    ['titles of 60 and fewer', { pageTitle: 'c'.repeat(60), 'home-1-2-title': 'Brama' }, null],
+  ])('cuts %s to 60 characters, and says when it did', (_, fromFile, cut) => {
+    const next = settingsWithFile(content({}, { home: fromFile }), current);
+    expect(next.pageSettings.home).toMatchObject(cut ?? fromFile);
+    expect(next.titlesCut).toBe(cut !== null);
+  });
+
   describe('into the stores', () => {
     beforeEach(async () => {
       await resetStores();
@@ -122,7 +167,7 @@ describe('importing a settings file', () => {
     it('writes both records and keeps the passwords in the encrypted store', async () => {
       expect(
         importSettingsFile(content({ colorScheme: 'red' }, { home: { pageTitle: 'Dom' } })),
-      ).toBe(true);
+      ).toBe('stored');
       expect(readAppSettings()).toEqual({ ...PHONE_APP, colorScheme: 'red' });
       expect(readPageSettings().home).toEqual({ ...PHONE_PAGES.home, pageTitle: 'Dom' });
       expect(Object.values(await settledSecrets()).sort()).toEqual(['Tajne#1', 'Zapas?2']);
@@ -141,7 +186,7 @@ describe('importing a settings file', () => {
       });
       expect(
         importSettingsFile(content({ colorScheme: 'red' }, { home: { pageTitle: 'Dom' } })),
-      ).toBe(false);
+      ).toBe('notStored');
       expect(readAppSettings()).toEqual(PHONE_APP);
       expect(readPageSettings()).toEqual(PHONE_PAGES);
     });

@@ -1,3 +1,4 @@
+import { MAX_TITLE_LENGTH } from '../pages/catalogue';
 import type { PageSettingsFormProps } from './pageFormInputs';
 
 type TextFieldInputs = Pick<
@@ -12,7 +13,10 @@ type TextFieldInputs = Pick<
   | 'isSubmitting'
 >;
 
-/** The `Input` inputs of a page text field: each keystroke is set, marked and stored at once. */
+/**
+ * The `Input` inputs of a page text field (a title, up to 60 characters): each keystroke is set,
+ * marked and stored at once.
+ */
 export function pageTextInput(field: string, form: TextFieldInputs) {
   const { values = {}, errors = {}, touched = {}, isSubmitting } = form;
   return {
@@ -21,6 +25,7 @@ export function pageTextInput(field: string, form: TextFieldInputs) {
     errors,
     touched,
     autoCapitalize: 'none' as const,
+    maxLength: MAX_TITLE_LENGTH,
     disabled: isSubmitting,
     onChangeText: (text: string) => {
       form.handleChange(field)(text);

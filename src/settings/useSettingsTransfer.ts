@@ -12,7 +12,12 @@ import { showNotSavedNotice } from './notSavedNotice';
 import type { PickedFile } from './pickedFile';
 import { pickSettingsFile } from './pickSettingsFile';
 import { shareSettingsFile } from './shareSettingsFile';
-import { INVALID_SETTINGS_FILE, SETTINGS_IMPORTED, SETTINGS_NOT_EXPORTED } from './transferTexts';
+import {
+  INVALID_SETTINGS_FILE,
+  SETTINGS_IMPORTED,
+  SETTINGS_IMPORTED_TITLES_CUT,
+  SETTINGS_NOT_EXPORTED,
+} from './transferTexts';
 
 export type TransferTask = 'export' | 'import';
 
@@ -83,11 +88,15 @@ export function useSettingsTransfer(afterImport: () => void) {
         return;
       }
       if (!(await askToReplace())) return;
-      if (!importSettingsFile(content)) {
+      const imported = importSettingsFile(content);
+      if (imported === 'notStored') {
         showNotSavedNotice();
         return;
       }
-      showNotice(SETTINGS_IMPORTED, 'success');
+      showNotice(
+        imported === 'titlesCut' ? SETTINGS_IMPORTED_TITLES_CUT : SETTINGS_IMPORTED,
+        'success',
+      );
       afterImport();
     });
   }, [run, askToReplace, afterImport]);

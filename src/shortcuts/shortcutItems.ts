@@ -1,4 +1,6 @@
+import { sendDecision } from '../confirmation/sendDecision';
 import { shownButton } from '../pages/buttonTitle';
+import type { GroupId } from '../pages/catalogue';
 import { pageTitle } from '../pages/pagePositions';
 import type { AppSettings, PageSettings } from '../storage';
 
@@ -6,10 +8,13 @@ import type { AppSettings, PageSettings } from '../storage';
 export interface ShortcutEntry {
   /** The catalogue id of the button: what a shortcut carries, whatever its position. */
   itemId: string;
+  groupId: GroupId;
   title: string;
   /** What a tap sends. */
   command: string;
   pageTitle: string;
+  /** The button asks before it sends: the widget opens the app's question instead of sending. */
+  opensApp: boolean;
 }
 
 /**
@@ -26,9 +31,11 @@ export function shortcutEntries(
     return [
       {
         itemId,
+        groupId: button.groupId,
         title: button.title,
         command: button.item.command,
         pageTitle: pageTitle(pageSettings, button.groupId),
+        opensApp: sendDecision('widget', itemId, settings, pageSettings) === 'openApp',
       },
     ];
   });

@@ -1,7 +1,6 @@
 import * as QuickActions from 'expo-quick-actions';
 import { useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
-import { controllerInUse } from '../controller/requests';
 import {
   readAppSettings,
   readPageSettings,
@@ -9,7 +8,6 @@ import {
   subscribeToStore,
   syncStorageConsts,
 } from '../storage';
-import { redrawWidget } from '../widget/redrawWidget';
 import { type ShortcutEntry, shortcutEntries } from './shortcutItems';
 
 // An SF Symbol on iOS; on Android the picture the config plugin draws into the resources.
@@ -27,24 +25,17 @@ export function quickActionsOf(entries: readonly ShortcutEntry[]): QuickActions.
 }
 
 /**
- * Keeps the icon's shortcuts and the home-screen widget on the chosen buttons and their titles,
- * (the shortcut the user picks is carried out with the links, in `links/launches`). The platform is told only while the app is in the foreground (Android builds each
- * shortcut from the activity on screen) and a refusal changes nothing in the app.
+ * Keeps the icon's shortcuts on the chosen buttons and their titles (the shortcut the user picks
+ * is carried out with the links, in `links/launches`). The platform is told only while the app is
+ * in the foreground (Android builds each shortcut from the activity on screen) and a refusal
+ * changes nothing in the app.
  */
 export function useAppShortcuts(): void {
   useEffect(() => {
     let told: string | undefined;
-    let drawn: string | undefined;
     const tell = async () => {
-      const entries = shortcutEntries(readAppSettings(), readPageSettings());
-      // The widget follows the same list, and whether an address is set, in the background too.
-      const widgetKey = JSON.stringify([entries, controllerInUse(readAppSettings()).ip]);
-      if (widgetKey !== drawn) {
-        drawn = widgetKey;
-        redrawWidget();
-      }
       if (AppState.currentState !== 'active') return;
-      const items = quickActionsOf(entries);
+      const items = quickActionsOf(shortcutEntries(readAppSettings(), readPageSettings()));
       const key = JSON.stringify(items);
       if (key === told) return;
       told = key;

@@ -74,9 +74,26 @@ async function storePicture(address: string): Promise<string> {
   return `${PICTURE_MARKER}${key}`;
 }
 
+/**
+ * Whether the whole file decodes. A browser draws a cut-off file as far as its data goes and
+ * calls it loaded; only a full decode refuses it.
+ */
+async function decodesWhole(address: string): Promise<boolean> {
+  try {
+    const blob = await (await fetch(address)).blob();
+    const bitmap = await createImageBitmap(blob, { resizeWidth: 1, resizeHeight: 1 });
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Keeps a picked picture, scaled down to the size limit, and gives the location to store. */
 export async function keepPicture(picture: PickedPicture): Promise<string> {
-  if (!hasPictureSize(picture)) throw new UnreadablePicture();
+  if (!hasPictureSize(picture) || !(await decodesWhole(picture.uri))) {
+    throw new UnreadablePicture();
+  }
   const context = ImageManipulator.manipulate(picture.uri);
   const size = fittedSize(picture);
   const image = await (size ? context.resize(size) : context).renderAsync().catch((failure) => {

@@ -3,7 +3,9 @@ import {
   findCatalogueItem,
   GROUPS_CONTENT,
   type GroupId,
+  itemAsksKey,
   itemTitleKey,
+  itemUnlockKey,
   rowVisibleKey,
 } from '../pages/catalogue';
 import { INITIAL_APP_SETTINGS, INITIAL_CONNECTION, INITIAL_PAGE_SETTINGS } from './initialRecords';
@@ -103,7 +105,10 @@ export function readAppSettingsRecord(raw: unknown): AppSettings | undefined {
   return record as AppSettings;
 }
 
-/** One group's entry: its page title and picture, its rows' flags and its buttons' own names. */
+/**
+ * One group's entry: its page title and picture, its rows' flags, its buttons' own names and
+ * whether each asks before it sends.
+ */
 function readPageEntry(groupId: GroupId, raw: StoredRecord): PageEntry {
   const entry: Record<string, unknown> = {};
   const initial = INITIAL_PAGE_SETTINGS[groupId];
@@ -112,7 +117,11 @@ function readPageEntry(groupId: GroupId, raw: StoredRecord): PageEntry {
   for (const row of GROUPS_CONTENT[groupId]) {
     const visible = rowVisibleKey(row.id);
     copyField(entry, raw, visible, isFlag, initial?.[visible] === true);
-    for (const item of row.items) copyField(entry, raw, itemTitleKey(item.id), isText, undefined);
+    for (const item of row.items) {
+      copyField(entry, raw, itemTitleKey(item.id), isText, undefined);
+      copyField(entry, raw, itemAsksKey(item.id), isFlag, false);
+      copyField(entry, raw, itemUnlockKey(item.id), isFlag, false);
+    }
   }
   return entry as PageEntry;
 }

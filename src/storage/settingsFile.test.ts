@@ -2,9 +2,9 @@ import { buildSettingsFile, parseSettingsFile, SETTINGS_FILE_MAX_BYTES } from '.
 import { settingsFileText as file, PHONE_APP, PHONE_PAGES } from './testSettingsFiles';
 
 describe('the settings file', () => {
-  it('holds everything but the passwords and the pictures', () => {
+  it('holds everything but the passwords, the pictures and the link switch', () => {
     const text = buildSettingsFile(PHONE_APP, PHONE_PAGES);
-    const { basicPassword, alternativePassword, ...shared } = PHONE_APP;
+    const { basicPassword, alternativePassword, linksWithoutPrompt: _links, ...shared } = PHONE_APP;
     const { image, ...home } = PHONE_PAGES.home ?? {};
     expect(JSON.parse(text)).toEqual({
       format: 'vantor-lumo-settings',

@@ -14,13 +14,20 @@ export interface SettingsFileContent {
 
 /**
  * The settings file for the records: the passwords stay in this phone's encrypted store and the
- * pictures in its documents, so neither is written.
+ * pictures in its documents, so neither is written. Nor is the switch that lets links send
+ * without asking: whoever opens such a link could then press the buttons, which only this
+ * phone's user decides.
  */
 export function buildSettingsFile(
   appSettings: AppSettings | undefined,
   pageSettings: PageSettings,
 ): string {
-  const { basicPassword: _basic, alternativePassword: _alternative, ...shared } = appSettings ?? {};
+  const {
+    basicPassword: _basic,
+    alternativePassword: _alternative,
+    linksWithoutPrompt: _links,
+    ...shared
+  } = appSettings ?? {};
   const pages = Object.fromEntries(
     Object.entries(pageSettings).map(([groupId, entry]) => {
       const { image: _image, ...rest } = entry ?? {};

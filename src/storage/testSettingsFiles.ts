@@ -16,6 +16,7 @@ export const PHONE_APP: AppSettings = {
   defaultControl: 'buttons',
   shortcuts: ['home-1-1', '2-3-1'],
   linksWithoutPrompt: true,
+  chooseAutomatically: true,
   panelMode: true,
   panelDimMinutes: 5,
   panelHomeMinutes: 1,

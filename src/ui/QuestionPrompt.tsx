@@ -55,6 +55,8 @@ const styles = StyleSheet.create({
   catcher: { flex: 1 },
 });
 
+const ignore = () => {};
+
 /** Runs `then` after `ms`, and forgets it when the component goes or `key` changes. */
 function useLater(key: unknown, ms: number, then: (() => void) | undefined) {
   const latest = useRef(then);
@@ -115,7 +117,8 @@ export function QuestionPrompt({
       transparent
       visible={visible || holding}
       animationType="none"
-      onRequestClose={shown ? answer(onCancel) : undefined}
+      // The back key is an answer too; after one it does nothing until the modal has gone.
+      onRequestClose={shown ? answer(onCancel) : ignore}
       // The dialog is named by its question.
       aria-label={question}
     >

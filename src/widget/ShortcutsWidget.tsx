@@ -2,6 +2,7 @@
 // The widget library walks these functions itself: no hooks, and no compiler rewriting them.
 import { type ColorProp, FlexWidget, TextWidget } from 'react-native-android-widget';
 import { Colors } from '../appearance/colors';
+import { buttonLink } from '../links/linkAddresses';
 import type { ShortcutEntry } from '../shortcuts/shortcutItems';
 
 /** The name the widget is declared under in app.json: the receiver's class is named after it. */
@@ -55,8 +56,13 @@ function Message({ text }: { text: string }) {
 function ShortcutButton({ entry, outcome }: { entry: ShortcutEntry; outcome?: WidgetOutcome }) {
   return (
     <FlexWidget
-      clickAction={SEND_ACTION}
-      clickActionData={{ itemId: entry.itemId }}
+      // A button that asks first opens the app on its link, where the question comes.
+      {...(entry.opensApp
+        ? {
+            clickAction: 'OPEN_URI',
+            clickActionData: { uri: buttonLink(entry.groupId, entry.itemId) },
+          }
+        : { clickAction: SEND_ACTION, clickActionData: { itemId: entry.itemId } })}
       accessibilityLabel={outcome ? `${entry.title}: ${outcome}` : entry.title}
       style={{
         flex: 1,

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { requestWidgetUpdate } from 'react-native-android-widget';
 import { buildWidgetTree } from 'react-native-android-widget/src/api/build-widget-tree';
 import { describeOn } from '../app/testPlatform';
-import { useAppShortcuts } from '../shortcuts/useAppShortcuts';
 import {
   INITIAL_APP_SETTINGS,
   INITIAL_PAGE_SETTINGS,
@@ -13,6 +12,7 @@ import {
   writeAppSettings,
 } from '../storage';
 import { resetStores } from '../storage/testStores';
+import { useWidgetRedraw } from './useWidgetRedraw';
 
 // The library's boundary: the app asks it to redraw, and hands it the drawing.
 jest.mock('react-native-android-widget', () => ({
@@ -31,7 +31,7 @@ const texts = (tree: Tree): string[] => [
 ];
 
 function Shortcuts() {
-  useAppShortcuts();
+  useWidgetRedraw();
   return null;
 }
 

@@ -13,6 +13,7 @@ import {
 } from '../storage';
 import { keychain, resetStores } from '../storage/testStores';
 import { ShortcutsWidget } from './ShortcutsWidget';
+import { WIDGET_INFO } from './testWidgetInfo';
 import { handleWidgetTask, OUTCOME_SHOWN_MS } from './widgetTask';
 
 interface Tree {
@@ -80,13 +81,7 @@ function read(tree: Tree): { texts: string[]; taps: unknown[] } {
 function runTask(action: Partial<WidgetTaskHandlerProps>) {
   const drawings: { texts: string[]; taps: unknown[] }[] = [];
   const done = handleWidgetTask({
-    widgetInfo: {
-      widgetName: 'Skroty',
-      widgetId: 1,
-      width: 180,
-      height: 180,
-      screenInfo: { screenHeightDp: 800, screenWidthDp: 400, density: 2, densityDpi: 320 },
-    },
+    widgetInfo: WIDGET_INFO,
     widgetAction: 'WIDGET_UPDATE',
     renderWidget: (widget) => drawings.push(read(buildWidgetTree(widget as ReactElement) as Tree)),
     ...action,
@@ -119,9 +114,11 @@ afterEach(() => jest.restoreAllMocks());
 describe('the widget’s drawing', () => {
   const entry = (itemId: string, title: string, pageTitle: string) => ({
     itemId,
+    groupId: 'home' as const,
     title,
     pageTitle,
     command: 'unused',
+    opensApp: false,
   });
   const SETTINGS = ['WYSLIJ', 'OPEN_URI'];
 

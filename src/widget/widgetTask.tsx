@@ -93,10 +93,11 @@ async function send(
   render: () => void,
 ): Promise<WidgetOutcome | undefined> {
   const settings = readAppSettings();
-  // Only a button on the widget now: a tap on a drawing from before a change sends nothing.
+  // Only a button on the widget now: a tap on a drawing from before a change sends nothing, and
+  // a button that has come to ask first is drawn again to open the app instead.
   const entry = shortcutEntries(settings, readPageSettings()).find((e) => e.itemId === itemId);
   const target = controllerInUse(settings);
-  if (!entry || target.ip === '') return undefined;
+  if (!entry || entry.opensApp || target.ip === '') return undefined;
   const thisTap = Symbol(itemId);
   latestTaps.set(itemId, thisTap);
   let outcome: WidgetOutcome;

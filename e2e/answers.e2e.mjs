@@ -1,0 +1,148 @@
+// One answer per question in a real browser: two quick taps on an answer, or on a choice of the
+// groups menu, give what the first tap meant and nothing more; the second never reaches the
+// tile beneath. Then a button that asks before it sends, and the link switch the web leaves out.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { seedStore, serveAppAndSimulator, tabKey, waitFor, waitForPage } from './harness.mjs';
+
+const served = serveAppAndSimulator();
+// Long enough for a command that was wrongly sent to reach the simulator, and any hold to end.
+const QUIET_MS = 1500;
+const quiet = () => new Promise((resolve) => setTimeout(resolve, QUIET_MS));
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const commands = () => served.sim.commands().map((entry) => entry.command);
+
+async function start(settings = {}, pages) {
+  const session = await served.open({
+    appearance: 'light',
+    group1: true,
+    group2: true,
+    group3: true,
+    group4: true,
+    ...settings,
+  });
+  assert.equal(session.checkOutcome, 'success');
+  if (pages) {
+    await seedStore(session.page, served.app.url, { vantorLumoPageSettings: pages });
+  }
+  await waitForPage(session.page, 'Mój dom');
+  served.sim.reset();
+  return session;
+}
+
+/** The centre of `locator`. */
+async function centreOf(locator) {
+  const box = await locator.boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+/** The pressable control drawn at the point once what covered it has gone. */
+function controlAt(page, { x, y }) {
+  return page.evaluate(
+    ({ x, y }) =>
+      document.elementFromPoint(x, y)?.closest('[role="button"]')?.getAttribute('aria-label') ??
+      null,
+    { x, y },
+  );
+}
+
+/** Two taps at one point, `gap` ms apart, as a nervous finger gives them. */
+async function doubleTap(page, point, gap) {
+  await page.touchscreen.tap(point.x, point.y);
+  await sleep(gap);
+  await page.touchscreen.tap(point.x, point.y);
+}
+
+describe('two taps on an answer', () => {
+  for (const gap of [40, 150, 300]) {
+    for (const [answer, sends] of [
+      ['Wyślij', ['epg1']],
+      ['Anuluj', []],
+    ]) {
+      it(`"${answer}" of the link question, ${gap} ms apart: ${sends.join() || 'nothing'}`, async () => {
+        const { browser, page } = await start();
+        try {
+          await page.goto(`${served.app.url}/przycisk/home/home-1-1`);
+          await page.getByRole('heading', { name: 'Wysłać: Główny 1?' }).waitFor();
+          const point = await centreOf(page.getByRole('button', { name: answer, exact: true }));
+          // Wait until the question takes answers: its buttons take the pointer.
+          await page.getByRole('button', { name: answer, exact: true }).tap({ trial: true });
+          await doubleTap(page, point, gap);
+          await quiet();
+          assert.deepEqual(commands(), sends);
+          // Something pressable lies beneath the answer: the taps had something to reach.
+          assert.notEqual(await controlAt(page, point), null);
+        } finally {
+          await browser.close();
+        }
+      });
+    }
+
+    it(`"Ekran 1" of the groups menu, ${gap} ms apart: the page, and no command`, async () => {
+      // Every row of keys on page 1, so that keys lie under the menu's rows.
+      const rows = Array.from({ length: 18 }, (_, i) => [`1-${2 * i + 1}-visible`, true]);
+      const { browser, page } = await start({}, { 1: Object.fromEntries(rows) });
+      try {
+        await tabKey(page, 'Grupy').tap();
+        const choice = page.getByTestId('groups-menu').getByRole('button', { name: 'Ekran 1' });
+        await choice.tap({ trial: true });
+        // A quarter across the row: over a key of the page beneath, not the gap between two.
+        const box = await choice.boundingBox();
+        const point = { x: box.x + box.width / 4, y: box.y + box.height / 2 };
+        await doubleTap(page, point, gap);
+        await waitForPage(page, 'Ekran 1');
+        await quiet();
+        assert.deepEqual(commands(), []);
+        assert.notEqual(await controlAt(page, point), null);
+      } finally {
+        await browser.close();
+      }
+    });
+  }
+});
+
+describe('a button that asks before it sends', () => {
+  const ASKING = {
+    home: { 'home-1-visible': true, 'home-2-visible': true, 'home-1-1-asks': true },
+  };
+
+  it('asks at a tap, with its page below, and sends on "Wyślij" only', async () => {
+    const { browser, page } = await start({}, ASKING);
+    try {
+      await page.getByRole('button', { name: 'Główny 1', exact: true }).tap();
+      const question = page.getByRole('heading', { name: 'Wysłać: Główny 1?' });
+      await question.waitFor();
+      assert.equal(await page.getByText('Mój dom', { exact: true }).last().isVisible(), true);
+      await quiet();
+      assert.deepEqual(commands(), []);
+      await page.getByRole('button', { name: 'Anuluj', exact: true }).tap();
+      await question.waitFor({ state: 'detached' });
+      await quiet();
+      assert.deepEqual(commands(), []);
+      // The button beside it sends at once, as before.
+      await page.getByRole('button', { name: 'Główny 2', exact: true }).tap();
+      await waitFor(() => commands().length === 1);
+      assert.deepEqual(commands(), ['epg2']);
+      await page.getByRole('button', { name: 'Główny 1', exact: true }).tap();
+      await page.getByRole('button', { name: 'Wyślij', exact: true }).tap();
+      await waitFor(() => commands().length === 2);
+      assert.deepEqual(commands(), ['epg2', 'epg1']);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('the web offers no "Polecenia z linków bez pytania", and a link asks even if it was stored on', async () => {
+    const { browser, page } = await start({ linksWithoutPrompt: true });
+    try {
+      await tabKey(page, 'Ustawienia').tap();
+      await page.getByText('Skróty', { exact: true }).first().waitFor();
+      assert.equal(await page.getByText('Polecenia z linków bez pytania').count(), 0);
+      await page.goto(`${served.app.url}/przycisk/home/home-1-2`);
+      await page.getByRole('heading', { name: 'Wysłać: Główny 2?' }).waitFor();
+      await quiet();
+      assert.deepEqual(commands(), []);
+    } finally {
+      await browser.close();
+    }
+  });
+});
