@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { commandQueue } from '../controller/sendCommand';
 import { simulatorForSuite } from '../controller/testSimulator';
-import { linkEventsForSuite } from '../links/testLinking';
+import { arriveUrl, newRun } from '../links/testLaunchPlatform';
 import { loadIconFont } from '../pages/testProviders';
 import { INITIAL_PAGE_SETTINGS, setSyncStorageItem, syncStorageConsts } from '../storage';
 import { resetStores } from '../storage/testStores';
@@ -21,12 +21,12 @@ const PAGES = {
   '1': { ...INITIAL_PAGE_SETTINGS['1'], '1-1-1-title': 'Furtka' },
 };
 
-const arrive = linkEventsForSuite();
 beforeAll(loadIconFont);
 beforeEach(async () => {
   controller.reset();
   await resetStores();
   setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, PAGES);
+  newRun();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -35,7 +35,7 @@ afterEach(async () => {
 });
 
 async function openLink(url: string) {
-  arrive(url);
+  act(() => arriveUrl(url));
   await settle();
 }
 
