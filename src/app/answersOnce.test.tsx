@@ -9,7 +9,7 @@ import { INITIAL_PAGE_SETTINGS, setSyncStorageItem, syncStorageConsts } from '..
 import { resetStores } from '../storage/testStores';
 import { ANSWER_GUARD_MS } from '../ui/QuestionPrompt';
 import { findSwitch } from '../ui/testControls';
-import { pause } from '../ui/testQuestion';
+import { pause, untilTouchable } from '../ui/testQuestion';
 import { openGroupsMenu, renderShellWithController, settle } from './testShell';
 import { touchAt } from './testTouch';
 
@@ -120,7 +120,7 @@ describe.each(CASES)('$name, touched twice', ({ open, answer, beneath, sends, ne
     async (gap) => {
       await renderShellWithController(controller, {}, { notices: true });
       await open();
-      await pause(ANSWER_GUARD_MS + 50);
+      await untilTouchable(answer);
       const touch = () => touchAt(button(beneath), answerIn(answer));
       touch();
       // The second touch on the timer queue itself, so that a busy machine delays it no more than
