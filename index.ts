@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, Platform } from 'react-native';
-import { App } from './src/app/App';
 import { appIdentity } from './src/app/identity';
+import { App } from './src/app/shell/App';
 import { listenForLaunches } from './src/links/launches';
 import { registerShortcutsWidget } from './src/widget/registerWidget';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { renderShellWithController, settle } from './testShell';
-import { shellSuite } from './testShellSuite';
+import { renderShellWithController, settle } from './shell/testShell';
+import { shellSuite } from './shell/testShellSuite';
 
 const { controller } = shellSuite();
 

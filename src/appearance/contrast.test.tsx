@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { ListItem } from '../app/ListItem';
+import { ListItem } from '../app/shell/ListItem';
 import { ControlButton } from '../pages/ControlButton';
 import { PageProviders } from '../pages/testProviders';
 import { type AppSettings, writeAppSettings } from '../storage';

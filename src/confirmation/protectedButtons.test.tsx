@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { buildWidgetTree } from 'react-native-android-widget/src/api/build-widget-tree';
-import { renderShellWithController, settle } from '../app/testShell';
+import { renderShellWithController, settle } from '../app/shell/testShell';
 import { commandQueue } from '../controller/sendCommand';
 import { simulatorForSuite } from '../controller/testSimulator';
 import { arriveUrl, newRun, pickShortcut } from '../links/testLaunchPlatform';

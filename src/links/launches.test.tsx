@@ -1,6 +1,6 @@
 import { act, cleanupAsync, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Action } from 'expo-quick-actions';
-import { openGroupsMenu, renderShellWithController, settle } from '../app/testShell';
+import { openGroupsMenu, renderShellWithController, settle } from '../app/shell/testShell';
 import { expectNotice } from '../controller/testLoader';
 import type { AppSettings } from '../storage';
 import { WIDGET_INFO } from '../widget/testWidgetInfo';

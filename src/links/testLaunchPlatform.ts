@@ -5,7 +5,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { Action } from 'expo-quick-actions';
 import { Linking } from 'react-native';
-import { shellSuite } from '../app/testShellSuite';
+import { shellSuite } from '../app/shell/testShellSuite';
 import { commandQueue } from '../controller/sendCommand';
 import type { Simulator } from '../controller/testSimulator';
 import { INITIAL_PAGE_SETTINGS, setSyncStorageItem, syncStorageConsts } from '../storage';

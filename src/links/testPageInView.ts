@@ -1,7 +1,7 @@
 // Test support: the page the groups pager shows, as the pager draws it and as the groups menu
 // marks it.
 import { screen } from '@testing-library/react-native';
-import { openGroupsMenu } from '../app/testShell';
+import { openGroupsMenu } from '../app/shell/testShell';
 import { GROUP_DEFAULT_TITLES, isGroupId } from '../pages/catalogue';
 
 /** The page in view, by its default title; fails when the groups menu marks another one. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderShellWithController } from '../app/testShell';
+import { renderShellWithController } from '../app/shell/testShell';
 import { commandQueue } from '../controller/sendCommand';
 import { simulatorForSuite } from '../controller/testSimulator';
 import { INITIAL_PAGE_SETTINGS, setSyncStorageItem, syncStorageConsts } from '../storage';

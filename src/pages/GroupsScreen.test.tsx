@@ -1,15 +1,15 @@
 import { createServer } from 'node:net';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
-import { expectedOn } from '../app/testPlatform';
 import {
   openGroupsMenu,
   renderShell,
   renderShellWithController,
   settle,
   waitForCheckAtStart,
-} from '../app/testShell';
-import { shellSuite } from '../app/testShellSuite';
+} from '../app/shell/testShell';
+import { shellSuite } from '../app/shell/testShellSuite';
+import { expectedOn } from '../app/testPlatform';
 import {
   type AppSettings,
   INITIAL_APP_SETTINGS,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NetworkState } from 'expo-network';
 import { startController } from '../../tools/controller/server';
+import { renderShell, settle, waitForCheckAtStart } from '../app/shell/testShell';
 import { networkStandIn } from '../app/testNetwork';
-import { renderShell, settle, waitForCheckAtStart } from '../app/testShell';
 import { FIRST_REQUEST_LIMIT_MS } from '../controller';
 import {
   type AppSettings,

@@ -3,13 +3,13 @@ import type { NetworkState } from 'expo-network';
 import type { AppStateStatus } from 'react-native';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { STRIP_TITLE } from '../app/ConnectionStrip';
 import type { RootStackParamList } from '../app/routes';
+import { STRIP_TITLE } from '../app/shell/ConnectionStrip';
+import { renderShell, renderShellWithController, settle } from '../app/shell/testShell';
+import { shellSuite } from '../app/shell/testShellSuite';
+import { BACKGROUND_RECHECK_MS } from '../app/shell/useCheckOnReturn';
 import { appStateStandIn } from '../app/testAppState';
 import { networkStandIn } from '../app/testNetwork';
-import { renderShell, renderShellWithController, settle } from '../app/testShell';
-import { shellSuite } from '../app/testShellSuite';
-import { BACKGROUND_RECHECK_MS } from '../app/useCheckOnReturn';
 import { FIRST_REQUEST_LIMIT_MS } from '../controller';
 import {
   INITIAL_APP_SETTINGS,

@@ -8,8 +8,8 @@ import {
   StatusBar,
   StyleSheet,
 } from 'react-native';
-import { openGroupsMenu, renderShellWithController, settle } from '../app/testShell';
-import { shellSuite } from '../app/testShellSuite';
+import { openGroupsMenu, renderShellWithController, settle } from '../app/shell/testShell';
+import { shellSuite } from '../app/shell/testShellSuite';
 import { contrastRatio } from '../appearance';
 import { commandQueue } from '../controller/sendCommand';
 import { EMPTY_HISTORY } from '../settings/CommandHistoryScreen';

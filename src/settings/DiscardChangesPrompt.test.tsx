@@ -1,7 +1,7 @@
 // Leaving the settings with changes that were not saved, through the app's own shell.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { renderShell, settle } from '../app/testShell';
+import { renderShell, settle } from '../app/shell/testShell';
 import { simulatorForSuite } from '../controller/testSimulator';
 import { loadIconFont } from '../pages/testProviders';
 import { INITIAL_APP_SETTINGS, readAppSettings, writeAppSettings } from '../storage';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { renderShellWithController, settle } from '../app/shell/testShell';
+import { shellSuite } from '../app/shell/testShellSuite';
 import { type ControlFrame, controlFrames, type Device, loadLayoutEngine } from '../app/testLayout';
-import { renderShellWithController, settle } from '../app/testShell';
-import { shellSuite } from '../app/testShellSuite';
 
 // The form's own scroll view runs as it is. What the phone's native side would report is played in
 // by the test where the platform meets JavaScript: the keyboard's event, the focused field, and the

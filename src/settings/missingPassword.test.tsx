@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { startController } from '../../tools/controller/server';
-import { renderShell, settle } from '../app/testShell';
+import { renderShell, settle } from '../app/shell/testShell';
 import { loadIconFont } from '../pages/testProviders';
 import { ENCRYPTED_STORAGE_KEYS, readAppSettings, syncStorageConsts } from '../storage';
 import { holdNextSecretRead, resetStores, settledSecrets } from '../storage/testStores';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { Action } from 'expo-quick-actions';
 import { AppState, type AppStateStatus } from 'react-native';
-import { renderShellWithController, settle } from '../app/testShell';
+import { renderShellWithController, settle } from '../app/shell/testShell';
 import { commandQueue } from '../controller/sendCommand';
 import { expectNotice } from '../controller/testLoader';
 import { simulatorForSuite } from '../controller/testSimulator';

@@ -67,7 +67,7 @@ const GROUPS = {
       'src/storage/startupLoad.test.ts',
       'src/storage/useAppSettings.test.tsx',
       'src/storage/usePageSettings.test.tsx',
-      'src/app/damagedRecords.test.tsx',
+      'src/app/shell/damagedRecords.test.tsx',
     ],
   },
   settingsFile: {
@@ -111,13 +111,13 @@ const GROUPS = {
   },
   sheetDrag: {
     about: "the groups sheet's drag: when a drag opens, closes or leaves it",
-    files: ['src/app/sheetDrag.ts'],
-    tests: ['src/app/GroupsMenuSheet.test.tsx', 'src/app/SheetMenu.test.tsx'],
+    files: ['src/app/shell/sheetDrag.ts'],
+    tests: ['src/app/shell/GroupsMenuSheet.test.tsx', 'src/app/shell/SheetMenu.test.tsx'],
   },
   checkOnReturn: {
     about: 'the check on a return to the app or to another network',
-    files: ['src/app/useCheckOnReturn.ts', 'src/app/networkIdentity.ts'],
-    tests: ['src/app/useCheckOnReturn.test.tsx'],
+    files: ['src/app/shell/useCheckOnReturn.ts', 'src/app/networkIdentity.ts'],
+    tests: ['src/app/shell/useCheckOnReturn.test.tsx'],
   },
   keyboardClearance: {
     about: "a focused field kept above Android's keyboard",
@@ -151,7 +151,7 @@ const GROUPS = {
     tests: [
       'src/settings/PageSettingsScreenContainer.test.tsx',
       'src/storage/usePageSettings.test.tsx',
-      'src/app/pageTitleAfterRefusal.test.tsx',
+      'src/app/shell/pageTitleAfterRefusal.test.tsx',
     ],
   },
 };

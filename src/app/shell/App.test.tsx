@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Appearance } from 'react-native';
-import { ENCRYPTED_STORAGE_KEYS, readAppSettings, writeAppSettings } from '../storage';
-import { keychain, resetStores } from '../storage/testStores';
+import { ENCRYPTED_STORAGE_KEYS, readAppSettings, writeAppSettings } from '../../storage';
+import { keychain, resetStores } from '../../storage/testStores';
+import { STORE_LOAD_DEADLINE_MS } from '../startUp';
 import { App } from './App';
-import { STORE_LOAD_DEADLINE_MS } from './startUp';
 
 // Jest has no native side to report the safe-area insets; the library's mock gives fixed ones.
 jest.mock(

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import * as Device from 'expo-device';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { loadIconFont } from '../pages/testProviders';
-import { resetStores } from '../storage/testStores';
+import { loadIconFont } from '../../pages/testProviders';
+import { resetStores } from '../../storage/testStores';
 import { renderShell, settle } from './testShell';
 
 beforeAll(loadIconFont);

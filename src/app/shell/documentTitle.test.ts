@@ -4,8 +4,8 @@ import {
   syncStorageConsts,
   writeAppSettings,
   writeConnectionStatus,
-} from '../storage';
-import { resetStores } from '../storage/testStores';
+} from '../../storage';
+import { resetStores } from '../../storage/testStores';
 import { formatDocumentTitle } from './documentTitle';
 
 beforeEach(() => resetStores());

@@ -13,8 +13,8 @@ import {
   Pressable,
   View,
 } from 'react-native';
-import { Colors, DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../appearance';
-import { ANSWER_GUARD_MS } from '../ui/QuestionPrompt';
+import { Colors, DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../../appearance';
+import { ANSWER_GUARD_MS } from '../../ui/QuestionPrompt';
 import { SheetMenu, type SheetMenuProps } from './SheetMenu';
 import { dragCloses, isDragDown } from './sheetDrag';
 

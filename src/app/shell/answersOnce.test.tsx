@@ -1,17 +1,17 @@
 // A question, the groups menu and the discard question each take one answer: the second touch of
 // a double tap, 40 to 300 ms later, reaches neither another answer nor the page beneath.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { commandQueue } from '../controller/sendCommand';
-import { simulatorForSuite } from '../controller/testSimulator';
-import { arriveUrl, newRun } from '../links/testLaunchPlatform';
-import { loadIconFont } from '../pages/testProviders';
-import { INITIAL_PAGE_SETTINGS, setSyncStorageItem, syncStorageConsts } from '../storage';
-import { resetStores } from '../storage/testStores';
-import { ANSWER_GUARD_MS } from '../ui/QuestionPrompt';
-import { findSwitch } from '../ui/testControls';
-import { pause, untilTouchable } from '../ui/testQuestion';
+import { commandQueue } from '../../controller/sendCommand';
+import { simulatorForSuite } from '../../controller/testSimulator';
+import { arriveUrl, newRun } from '../../links/testLaunchPlatform';
+import { loadIconFont } from '../../pages/testProviders';
+import { INITIAL_PAGE_SETTINGS, setSyncStorageItem, syncStorageConsts } from '../../storage';
+import { resetStores } from '../../storage/testStores';
+import { ANSWER_GUARD_MS } from '../../ui/QuestionPrompt';
+import { findSwitch } from '../../ui/testControls';
+import { pause, untilTouchable } from '../../ui/testQuestion';
+import { touchAt } from '../testTouch';
 import { openGroupsMenu, renderShellWithController, settle } from './testShell';
-import { touchAt } from './testTouch';
 
 const controller = simulatorForSuite();
 

@@ -7,18 +7,18 @@ import {
   INITIAL_APP_SETTINGS,
   readConnectionStatus,
   writeAppSettings,
-} from '../storage';
-import { NoticeHost } from '../ui/NoticeHost';
-import { IsTabletContextProvider, useIsTablet } from './isTablet';
+} from '../../storage';
+import { NoticeHost } from '../../ui/NoticeHost';
+import { IsTabletContextProvider, useIsTablet } from '../isTablet';
+import { initialState, reducer, StateProvider } from '../state';
+import type { Device } from '../testLayout';
 import { MainNavigator } from './MainNavigator';
-import { initialState, reducer, StateProvider } from './state';
-import type { Device } from './testLayout';
 
 // The parts the shell loads in idle time, required here at once: loading them is not what these
 // tests time, and a first require under load outlasts their waits.
 import './GroupsMenuSheet';
-import '../settings/SettingsStackNavigator';
-import '../settings/PageSettingsScreenContainer';
+import '../../settings/SettingsStackNavigator';
+import '../../settings/PageSettingsScreenContainer';
 
 const FRAME = { x: 0, y: 0, width: 390, height: 844 };
 

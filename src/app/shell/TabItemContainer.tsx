@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { leaveCurrentTab } from './leaveGuard';
-import { setMainSwiperIndex, useDispatch, useMainSwiperIndex } from './state';
+import { leaveCurrentTab } from '../leaveGuard';
+import { setMainSwiperIndex, useDispatch, useMainSwiperIndex } from '../state';
 import { TabItem } from './TabItem';
 
 const HOME_KEY = 0;

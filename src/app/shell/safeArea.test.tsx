@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { INITIAL_APP_SETTINGS, writeAppSettings } from '../storage';
+import { INITIAL_APP_SETTINGS, writeAppSettings } from '../../storage';
 import {
   type ControlFrame,
   controlFrames,
   type Device,
   insetEntered,
   loadLayoutEngine,
-} from './testLayout';
+} from '../testLayout';
 import { renderShell, renderShellWithController, settle } from './testShell';
 import { shellSuite } from './testShellSuite';
 

@@ -3,12 +3,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, DynamicStyleSheet, useDarkMode, useDynamicValue } from '../appearance';
-import { setNoticeClearance } from '../ui/notices';
+import { Colors, DynamicStyleSheet, useDarkMode, useDynamicValue } from '../../appearance';
+import { setNoticeClearance } from '../../ui/notices';
+import { useMainSwiperIndex } from '../state';
+import { TAB_BAR_OVERLAP } from '../tabBarOverlap';
 import { ConnectionStrip, type ConnectionStripProps } from './ConnectionStrip';
-import { useMainSwiperIndex } from './state';
 import { isTabKeyFocused, TabItemContainer } from './TabItemContainer';
-import { TAB_BAR_OVERLAP } from './tabBarOverlap';
 import { tabListProps } from './tabListKeys';
 
 export interface TabBarProps extends BottomTabBarProps {

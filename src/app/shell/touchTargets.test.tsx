@@ -3,9 +3,9 @@
 // native view ignores it and takes every touch that lands on it, whatever the prop says.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { simulatorForSuite } from '../controller/testSimulator';
-import { loadIconFont } from '../pages/testProviders';
-import { resetStores } from '../storage/testStores';
+import { simulatorForSuite } from '../../controller/testSimulator';
+import { loadIconFont } from '../../pages/testProviders';
+import { resetStores } from '../../storage/testStores';
 import { openGroupsMenu, renderShellWithController, settle } from './testShell';
 
 const controller = simulatorForSuite();

@@ -2,12 +2,12 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { useDarkMode, useNativeAppearance } from '../appearance';
-import { startLinking } from '../links/linking';
-import { PanelHost } from '../panel/PanelHost';
+import { useDarkMode, useNativeAppearance } from '../../appearance';
+import { startLinking } from '../../links/linking';
+import { PanelHost } from '../../panel/PanelHost';
+import { useIsTablet } from '../isTablet';
+import { navigationTheme } from '../navigationThemes';
 import { formatDocumentTitle, showDocumentTitle } from './documentTitle';
-import { useIsTablet } from './isTablet';
-import { navigationTheme } from './navigationThemes';
 import { RootStack } from './RootStack';
 
 const DOCUMENT_TITLE = { formatter: formatDocumentTitle };

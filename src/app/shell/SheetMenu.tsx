@@ -1,14 +1,14 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { DynamicStyleSheet, Spacing, useDynamicValue } from '../appearance';
-import { ContentView } from '../pages/ContentView';
-import { GROUP_PAGES, isPageShown, pageTitle } from '../pages/pagePositions';
-import { useAppSettings, usePageSettings } from '../storage';
-import { Paragraph } from '../ui';
+import { DynamicStyleSheet, Spacing, useDynamicValue } from '../../appearance';
+import { ContentView } from '../../pages/ContentView';
+import { GROUP_PAGES, isPageShown, pageTitle } from '../../pages/pagePositions';
+import { useAppSettings, usePageSettings } from '../../storage';
+import { Paragraph } from '../../ui';
+import { isLeaveGuarded, leaveCurrentTab } from '../leaveGuard';
+import type { RootStackParamList } from '../routes';
+import { SafeView } from '../SafeView';
+import { setMainSwiperIndex, useDispatch, useMainSwiperIndex } from '../state';
 import { List, type ListEntry } from './List';
-import { isLeaveGuarded, leaveCurrentTab } from './leaveGuard';
-import type { RootStackParamList } from './routes';
-import { SafeView } from './SafeView';
-import { setMainSwiperIndex, useDispatch, useMainSwiperIndex } from './state';
 
 export interface SheetMenuProps {
   /** Closes the menu; `then` runs once it has gone. */

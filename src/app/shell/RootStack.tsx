@@ -4,14 +4,14 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
-import { Colors, useDarkMode } from '../appearance';
-import { VantorNotFoundScreen } from '../pages/VantorNotFoundScreen';
-import { panelScreenLayout } from '../panel/PanelOverlay';
-import { Link } from '../ui';
-import { headerActionInset } from './headerStyles';
+import { Colors, useDarkMode } from '../../appearance';
+import { VantorNotFoundScreen } from '../../pages/VantorNotFoundScreen';
+import { panelScreenLayout } from '../../panel/PanelOverlay';
+import { Link } from '../../ui';
+import { headerActionInset } from '../headerStyles';
+import type { RootStackParamList } from '../routes';
 import { PageSettings } from './lazyScreens';
 import { MainTabNavigator } from './MainTabNavigator';
-import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

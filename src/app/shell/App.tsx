@@ -1,13 +1,13 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { applyStoredAppearance, getAccentColor } from '../appearance';
-import { NoticeHost } from '../ui';
-import { IsTabletContextProvider } from './isTablet';
-import { LoadingScreen } from './LoadingScreen';
+import { applyStoredAppearance, getAccentColor } from '../../appearance';
+import { NoticeHost } from '../../ui';
+import { IsTabletContextProvider } from '../isTablet';
+import { LoadingScreen } from '../LoadingScreen';
+import { startUp } from '../startUp';
+import { initialState, reducer, StateProvider } from '../state';
 import { MainNavigator } from './MainNavigator';
-import { startUp } from './startUp';
-import { initialState, reducer, StateProvider } from './state';
 
 export function App() {
   const [ready, setReady] = useState(false);

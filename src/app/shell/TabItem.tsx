@@ -8,10 +8,10 @@ import {
   getAccentColor,
   useDarkMode,
   useDynamicValue,
-} from '../appearance';
-import type { IconName } from '../ui';
-import { Icon } from '../ui/Icon';
-import type { MainTabParamList } from './routes';
+} from '../../appearance';
+import type { IconName } from '../../ui';
+import { Icon } from '../../ui/Icon';
+import type { MainTabParamList } from '../routes';
 import { tabStopProps } from './tabListKeys';
 
 // The keys show only an icon, so each carries a label for screen readers.

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { simulatorForSuite } from '../controller/testSimulator';
-import { loadIconFont } from '../pages/testProviders';
-import { resetStores } from '../storage/testStores';
-import { getNoticeClearance } from '../ui/notices';
+import { simulatorForSuite } from '../../controller/testSimulator';
+import { loadIconFont } from '../../pages/testProviders';
+import { resetStores } from '../../storage/testStores';
+import { getNoticeClearance } from '../../ui/notices';
 import { openGroupsMenu, renderShellWithController, settle } from './testShell';
 
 const controller = simulatorForSuite();

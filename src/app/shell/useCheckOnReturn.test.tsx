@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { NetworkState } from 'expo-network';
 import type { AppStateStatus } from 'react-native';
-import { appStateStandIn } from './testAppState';
-import { networkStandIn } from './testNetwork';
+import { appStateStandIn } from '../testAppState';
+import { networkStandIn } from '../testNetwork';
 import { BACKGROUND_RECHECK_MS, useCheckOnReturn } from './useCheckOnReturn';
 
 // The platform's app-state events, at React Native's boundary (the stand-in of jest.setup.ts).

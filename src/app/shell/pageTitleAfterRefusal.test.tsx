@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { readPageSettings } from '../storage';
-import { syncStorageBackend } from '../storage/syncStorage';
-import { dismissNotice, getNotice } from '../ui/notices';
+import { readPageSettings } from '../../storage';
+import { syncStorageBackend } from '../../storage/syncStorage';
+import { dismissNotice, getNotice } from '../../ui/notices';
 import { renderShellWithController, settle } from './testShell';
 import { shellSuite } from './testShellSuite';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { INITIAL_APP_SETTINGS, writeAppSettings } from '../storage';
-import { ANSWER_GUARD_MS } from '../ui/QuestionPrompt';
-import { pause } from '../ui/testQuestion';
+import { INITIAL_APP_SETTINGS, writeAppSettings } from '../../storage';
+import { ANSWER_GUARD_MS } from '../../ui/QuestionPrompt';
+import { pause } from '../../ui/testQuestion';
 import { dragCloses, isDragDown } from './sheetDrag';
 import { openGroupsMenu, renderShell, settle } from './testShell';
 import { shellSuite } from './testShellSuite';
 
 // No idle moment ever comes: the menu is loaded by its key alone.
-jest.mock('./whenIdle', () => ({ whenIdle: () => () => {} }));
+jest.mock('../whenIdle', () => ({ whenIdle: () => () => {} }));
 const { controller } = shellSuite();
 beforeEach(() => {
   writeAppSettings({

@@ -8,9 +8,9 @@ import {
   TouchableOpacity,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, readableOn, Spacing } from '../appearance';
-import { checkFailureText, useVantorConnection } from '../controller';
-import { TAB_BAR_OVERLAP } from './tabBarOverlap';
+import { Colors, readableOn, Spacing } from '../../appearance';
+import { checkFailureText, useVantorConnection } from '../../controller';
+import { TAB_BAR_OVERLAP } from '../tabBarOverlap';
 
 export const STRIP_TITLE = 'Vantor nie odpowiada';
 

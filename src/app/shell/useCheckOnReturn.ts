@@ -1,7 +1,7 @@
 import { addNetworkStateListener, getNetworkStateAsync } from 'expo-network';
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { networkIdentity } from './networkIdentity';
+import { networkIdentity } from '../networkIdentity';
 
 /** How long the app must have been in the background for its return to check again. */
 export const BACKGROUND_RECHECK_MS = 60_000;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { ICON_FONT_FAMILY } from '../ui/iconFontSource';
+import { ICON_FONT_FAMILY } from '../../ui/iconFontSource';
 import { renderShellWithController, settle } from './testShell';
 import { shellSuite } from './testShellSuite';
 

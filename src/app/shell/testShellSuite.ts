@@ -1,10 +1,10 @@
 // Test support: the set-up shared by the files that draw the app's shell against a simulator.
 import type { ScaledSize } from 'react-native';
 import { Dimensions } from 'react-native';
-import { type Simulator, simulatorForSuite } from '../controller/testSimulator';
-import { loadIconFont } from '../pages/testProviders';
-import { resetStores } from '../storage/testStores';
-import type { Device } from './testLayout';
+import { type Simulator, simulatorForSuite } from '../../controller/testSimulator';
+import { loadIconFont } from '../../pages/testProviders';
+import { resetStores } from '../../storage/testStores';
+import type { Device } from '../testLayout';
 
 export interface ShellSuite {
   controller: Simulator;

@@ -8,9 +8,9 @@ import {
   Spacing,
   useDarkMode,
   useDynamicValue,
-} from '../appearance';
-import type { IconName } from '../ui';
-import { Icon } from '../ui/Icon';
+} from '../../appearance';
+import type { IconName } from '../../ui';
+import { Icon } from '../../ui/Icon';
 import { currentItemProps } from './currentItemProps';
 
 export interface ListItemProps {

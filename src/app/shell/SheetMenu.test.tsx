@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { simulatorForSuite } from '../controller/testSimulator';
-import { loadIconFont } from '../pages/testProviders';
+import { simulatorForSuite } from '../../controller/testSimulator';
+import { loadIconFont } from '../../pages/testProviders';
 import {
   type AppSettings,
   INITIAL_APP_SETTINGS,
@@ -9,8 +9,8 @@ import {
   setSyncStorageItem,
   syncStorageConsts,
   writeAppSettings,
-} from '../storage';
-import { resetStores } from '../storage/testStores';
+} from '../../storage';
+import { resetStores } from '../../storage/testStores';
 import { openGroupsMenu, renderShellWithController, settle } from './testShell';
 
 const controller = simulatorForSuite();

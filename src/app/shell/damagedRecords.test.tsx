@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { simulatorForSuite } from '../controller/testSimulator';
-import { GROUPS_CONTENT, itemTitleKey, rowVisibleKey } from '../pages/catalogue';
-import { loadIconFont } from '../pages/testProviders';
+import { simulatorForSuite } from '../../controller/testSimulator';
+import { GROUPS_CONTENT, itemTitleKey, rowVisibleKey } from '../../pages/catalogue';
+import { loadIconFont } from '../../pages/testProviders';
 import {
   ENCRYPTED_STORAGE_KEYS,
   readAppSettings,
   readConnectionStatus,
   readPageSettings,
   syncStorageConsts,
-} from '../storage';
-import { loadStores } from '../storage/startupLoad';
-import { resetStores, storedOnDisk } from '../storage/testStores';
+} from '../../storage';
+import { loadStores } from '../../storage/startupLoad';
+import { resetStores, storedOnDisk } from '../../storage/testStores';
 import { renderShell, settle } from './testShell';
 
 // The whole app over records in which every field holds a value of one wrong kind: it starts,

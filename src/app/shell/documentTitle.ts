@@ -1,9 +1,9 @@
 import type { DocumentTitleOptions, NavigationContainerRef } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { addressAnswered, anyControllerAddress } from '../controller';
-import { pageTitle } from '../pages/pagePositions';
-import { readAppSettings, readConnectionStatus, readPageSettings } from '../storage';
-import { appIdentity } from './identity';
+import { addressAnswered, anyControllerAddress } from '../../controller';
+import { pageTitle } from '../../pages/pagePositions';
+import { readAppSettings, readConnectionStatus, readPageSettings } from '../../storage';
+import { appIdentity } from '../identity';
 
 // By route: the group pages' own navigators lend the tab their options, so a title option found
 // under the groups tab may be any page's.
