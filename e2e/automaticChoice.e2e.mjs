@@ -3,14 +3,7 @@
 // there, and the command history says so.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import {
-  launchBrowser,
-  PHONE,
-  seedAppSettings,
-  serveAppWithStoppedPrimary,
-  tabKey,
-  waitFor,
-} from './harness.mjs';
+import { launchBrowser, PHONE, serveAppWithStoppedPrimary, tabKey, waitFor } from './harness.mjs';
 
 const PRIMARY_PASSWORD = 'Glowne-1';
 const ALTERNATIVE_PASSWORD = 'Zapasowe-2';
@@ -25,14 +18,7 @@ describe('automatic choice of controller', () => {
     const { browser, page } = await launchBrowser(PHONE);
     try {
       const { alternative } = served;
-      alternative.reset();
-      await seedAppSettings(page, served.app.url, {
-        basicIpAddress: served.stoppedAddress,
-        basicPassword: PRIMARY_PASSWORD,
-        alternativeIpAddress: alternative.address,
-        alternativePassword: ALTERNATIVE_PASSWORD,
-        appearance: 'light',
-      });
+      await served.seed(page);
       await page.getByText('Połączono z alternatywnym Vantorem', { exact: true }).waitFor();
       assert.equal(
         await page.getByRole('heading', { name: 'Nie odnaleziono Vantora.' }).count(),

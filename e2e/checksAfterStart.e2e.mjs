@@ -30,16 +30,8 @@ describe('after start', () => {
   it('a failed check raises the strip; through it the other controller is taken, and the settings card is green at once', async () => {
     const { browser, context, page } = await launchBrowser(PHONE);
     try {
-      served.alternative.reset();
-      await seedAppSettings(page, served.app.url, {
-        basicIpAddress: served.stoppedAddress,
-        basicPassword: PRIMARY_PASSWORD,
-        alternativeIpAddress: served.alternative.address,
-        alternativePassword: ALTERNATIVE_PASSWORD,
-        // The app does not pick by itself: the user is asked.
-        chooseAutomatically: false,
-        appearance: 'light',
-      });
+      // The app does not pick by itself: the user is asked.
+      await served.seed(page, { chooseAutomatically: false });
       await page.getByRole('heading', { name: NOT_FOUND }).waitFor();
       await page.getByRole('button', { name: 'Ustawienia', exact: true }).tap();
       await page.getByText('Nie odnaleziono Vantora', { exact: true }).waitFor();

@@ -257,5 +257,17 @@ export function serveAppWithStoppedPrimary({ primaryPassword, alternativePasswor
     await served.alternative?.close();
     await served.app?.close();
   });
+  /** Opens the app set up with both controllers (and `settings` over them), the alternative's record empty. */
+  served.seed = (page, settings = {}) => {
+    served.alternative.reset();
+    return seedAppSettings(page, served.app.url, {
+      basicIpAddress: served.stoppedAddress,
+      basicPassword: primaryPassword,
+      alternativeIpAddress: served.alternative.address,
+      alternativePassword,
+      appearance: 'light',
+      ...settings,
+    });
+  };
   return served;
 }

@@ -2,14 +2,7 @@
 // the other one does, the controller-not-found screen offers the other, and only a tap switches.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import {
-  launchBrowser,
-  PHONE,
-  seedAppSettings,
-  serveAppWithStoppedPrimary,
-  tabKey,
-  waitFor,
-} from './harness.mjs';
+import { launchBrowser, PHONE, serveAppWithStoppedPrimary, tabKey, waitFor } from './harness.mjs';
 
 const PRIMARY_PASSWORD = 'Glowne-1';
 const ALTERNATIVE_PASSWORD = 'Zapasowe-2';
@@ -24,16 +17,8 @@ describe('the other controller', () => {
     const { browser, page } = await launchBrowser(PHONE);
     try {
       const { alternative } = served;
-      alternative.reset();
-      await seedAppSettings(page, served.app.url, {
-        basicIpAddress: served.stoppedAddress,
-        basicPassword: PRIMARY_PASSWORD,
-        alternativeIpAddress: alternative.address,
-        alternativePassword: ALTERNATIVE_PASSWORD,
-        // The app does not pick by itself: the user is asked.
-        chooseAutomatically: false,
-        appearance: 'light',
-      });
+      // The app does not pick by itself: the user is asked.
+      await served.seed(page, { chooseAutomatically: false });
       await page.getByRole('heading', { name: 'Nie odnaleziono Vantora.' }).waitFor();
       const offer = page.getByRole('button', { name: 'Połącz z alternatywnym Vantorem' });
       await offer.waitFor();

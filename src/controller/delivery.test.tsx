@@ -1,28 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startController } from '../../tools/controller/server';
-import { ControlButton } from '../pages/ControlButton';
 import { writeAppSettings } from '../storage';
 import { resetStores } from '../storage/testStores';
 import { dismissNotice } from '../ui/notices';
 import { runConnectionCheck } from './checkConnection';
-import { expectNotice, loaderUrls, renderLoader } from './testLoader';
+import { expectNotice, loaderUrls, renderLoaderWithButton } from './testLoader';
 
 type Controller = Awaited<ReturnType<typeof startController>>;
 
-// The issue's limit from tap to notice for a controller that is not there.
+// The longest a user waits from a tap to the notice when no controller is there.
 const NOTICE_WITHIN_MS = 6000;
-
-function renderHomeButton() {
-  renderLoader(
-    <ControlButton
-      itemId="home-1-1"
-      title="Główny 1"
-      icon="blur"
-      command="epg1"
-      commandLongPress="hepg1"
-    />,
-  );
-}
 
 const tap = () => fireEvent.press(screen.getByRole('button', { name: 'Główny 1' }));
 
@@ -43,7 +30,7 @@ describe('a tap against the controller', () => {
   it('with no address sends nothing at all, and says so', async () => {
     writeAppSettings({ basicPassword: '1234' });
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    renderHomeButton();
+    renderLoaderWithButton();
     tap();
     expectNotice('Nie wysłano: brak adresu Vantora');
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
@@ -56,7 +43,7 @@ describe('a tap against the controller', () => {
     const { port } = stopped;
     await stopped.close();
     writeAppSettings({ basicIpAddress: `127.0.0.1:${port}`, basicPassword: '1234' });
-    renderHomeButton();
+    renderLoaderWithButton();
 
     tap();
     await waitFor(() => expectNotice('Nie wysłano: Główny 1'), { timeout: NOTICE_WITHIN_MS });
@@ -80,7 +67,7 @@ describe('a tap against the controller', () => {
       const running = await startController({ password: '1234', faults });
       controller = running;
       writeAppSettings({ basicIpAddress: running.address, basicPassword: '1234' });
-      renderHomeButton();
+      renderLoaderWithButton();
       tap();
       await waitFor(() => expectNotice('Brak odpowiedzi Vantora: Główny 1'), {
         timeout: NOTICE_WITHIN_MS,
@@ -108,7 +95,7 @@ describe('a tap against the controller', () => {
       writeAppSettings({ basicIpAddress: running.address, basicPassword: password });
       expect((await runConnectionCheck()).result).toBe('success');
 
-      renderHomeButton();
+      renderLoaderWithButton();
       tap();
       await waitFor(() => expect(running.commands()).toHaveLength(1));
       const [command] = running.commands();

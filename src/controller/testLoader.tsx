@@ -2,6 +2,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { initialState, reducer, StateProvider } from '../app/state';
+import { ControlButton } from '../pages/ControlButton';
 import { NoticeHost } from '../ui/NoticeHost';
 import { CommandLoader } from './CommandLoader';
 import type { StandInWebViewProps } from './testWebView';
@@ -15,6 +16,19 @@ export function renderLoader(children?: ReactNode) {
         <CommandLoader />
       </NoticeHost>
     </StateProvider>,
+  );
+}
+
+/** The loader beside the home page's first button ("Główny 1": "epg1", long press "hepg1"). */
+export function renderLoaderWithButton() {
+  return renderLoader(
+    <ControlButton
+      itemId="home-1-1"
+      title="Główny 1"
+      icon="blur"
+      command="epg1"
+      commandLongPress="hepg1"
+    />,
   );
 }
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { describeOn, testPlatform } from '../app/testPlatform';
-import { ControlButton } from '../pages/ControlButton';
 import { writeAppSettings } from '../storage';
 import { fakeDisk, fakeFileSystem } from '../storage/testPictures';
 import { resetStores } from '../storage/testStores';
 import { dismissNotice } from '../ui/notices';
 import { commandQueue } from './sendCommand';
-import { expectNotice, loaderUrls, renderLoader } from './testLoader';
+import { expectNotice, loaderUrls, renderLoaderWithButton } from './testLoader';
 import { simulatorForSuite } from './testSimulator';
 import { webViewStandIn } from './testWebView';
 import { WEB_VIEW_PROBE_FILE } from './webViewProbe';
@@ -33,25 +32,13 @@ afterEach(async () => {
 
 const tap = () => fireEvent.press(screen.getByRole('button', { name: 'Główny 1' }));
 
-function renderWithButton() {
-  renderLoader(
-    <ControlButton
-      itemId="home-1-1"
-      title="Główny 1"
-      icon="blur"
-      command="epg1"
-      commandLongPress="hepg1"
-    />,
-  );
-}
-
 describe('where no web view can be made', () => {
   beforeEach(() => {
     webViewStandIn.cannotBeMade = true;
   });
 
   it('the app is drawn all the same, and a tap reaches the controller by fetch', async () => {
-    renderWithButton();
+    renderLoaderWithButton();
     expect(screen.getByRole('button', { name: 'Główny 1' })).toBeTruthy();
     tap();
     await waitFor(() => expect(controller.commands().map((c) => c.command)).toEqual(['epg1']));
@@ -64,7 +51,7 @@ describe('where no web view can be made', () => {
 
   it('a controller that does not answer gets the same notice as with a web view', async () => {
     controller.setFaults({ close: true });
-    renderWithButton();
+    renderLoaderWithButton();
     tap();
     await waitFor(() => expectNotice('Brak odpowiedzi Vantora: Główny 1'));
   });
@@ -72,7 +59,7 @@ describe('where no web view can be made', () => {
 
 it('a web view that fails while a command waits for it hands that command to a fetch', async () => {
   webViewStandIn.loadsOverHttp = false;
-  renderWithButton();
+  renderLoaderWithButton();
   webViewStandIn.cannotBeMade = true;
   tap();
   await waitFor(() => expect(controller.commands().map((c) => c.command)).toEqual(['epg1']));
@@ -82,10 +69,10 @@ it('a web view that fails while a command waits for it hands that command to a f
 
 it('drawn afresh where web views can be made again, commands go by web view', async () => {
   webViewStandIn.cannotBeMade = true;
-  renderWithButton();
+  renderLoaderWithButton();
   screen.unmount();
   webViewStandIn.cannotBeMade = false;
-  renderWithButton();
+  renderLoaderWithButton();
   tap();
   await waitFor(() => expect(controller.commands()).toHaveLength(1));
   expect(webViewStandIn.sources).toEqual([expect.stringContaining('?xx=epg1?')]);
@@ -104,7 +91,7 @@ describe('the web view check kept at start', () => {
     ['"unavailable"', testPlatform === 'ios', 'unavailable'],
   ])('%s: web views drawn: %p', async (_, drawn, kept) => {
     if (kept !== null) keepProbe(kept);
-    renderWithButton();
+    renderLoaderWithButton();
     expect(screen.queryByTestId('idle-loader') !== null).toBe(drawn);
     tap();
     await waitFor(() => expect(controller.commands().map((c) => c.command)).toEqual(['epg1']));
@@ -121,18 +108,18 @@ describe('the web view check kept at start', () => {
 
     it('a controller that does not answer gets the same notice as with a web view', async () => {
       controller.setFaults({ close: true });
-      renderWithButton();
+      renderLoaderWithButton();
       tap();
       await waitFor(() => expectNotice('Brak odpowiedzi Vantora: Główny 1'));
       expect(webViewStandIn.sources).toEqual([]);
     });
 
     it('is read when the loader is drawn: a check kept later is taken by the next loader', async () => {
-      renderWithButton();
+      renderLoaderWithButton();
       expect(screen.queryByTestId('idle-loader')).toBeNull();
       screen.unmount();
       keepProbe('available');
-      renderWithButton();
+      renderLoaderWithButton();
       tap();
       await waitFor(() => expect(controller.commands()).toHaveLength(1));
       expect(webViewStandIn.sources).toEqual([expect.stringContaining('?xx=epg1?')]);
