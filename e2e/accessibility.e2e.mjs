@@ -67,6 +67,7 @@ async function startFailing(device, appearance) {
     colorScheme: 'orange',
     ...ALL_GROUPS,
   });
+  // The controller answers and refuses the password.
   await session.page.getByRole('heading', { name: 'Vantor nie przyjął połączenia.' }).waitFor();
   return session;
 }

@@ -369,7 +369,7 @@ describe('settings in the browser', () => {
       await title.waitFor();
       assert.equal(await title.getAttribute('placeholder'), 'Mój dom (podstawowy)');
       await title.fill('Salon');
-      await page.getByLabel('Główny 1', { exact: true }).fill('Lampa stojąca');
+      await page.getByRole('textbox', { name: 'Główny 1', exact: true }).fill('Lampa stojąca');
       await setSwitch(page, 'Widoczność rzędu Ulubiony 5, Ulubiony 6', false);
       await closeModal(page);
       await page.getByText('Ustawienia strony', { exact: true }).waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { simulatorForSuite } from '../controller/testSimulator';
 import { loadIconFont } from '../pages/testProviders';
@@ -90,7 +90,8 @@ describe('SheetMenu', () => {
         within(screen.getByTestId('groups-menu')).getByRole('button', { name: 'Ekran 3' }),
       );
       await settle();
-      expect(screen.queryByTestId('groups-menu')).toBeNull();
+      // Gone once it stopped catching the touches after the choice.
+      await waitFor(() => expect(screen.queryByTestId('groups-menu')).toBeNull());
       await openGroupsMenu();
       expect(
         menuRows()

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { simulatorForSuite } from '../controller/testSimulator';
 import { loadIconFont } from '../pages/testProviders';
@@ -60,7 +60,8 @@ describe('TabBar', () => {
   it('opens the menu with the groups key without changing the tab or the page', async () => {
     await renderStarted();
     await press('Ekran 2');
-    expect(screen.queryByTestId('groups-menu')).toBeNull();
+    // Gone once it stopped catching the touches after the choice.
+    await waitFor(() => expect(screen.queryByTestId('groups-menu')).toBeNull());
     await press('Grupy');
     expect(selectedKeys()).toEqual(['Grupy']);
     const menu = within(screen.getByTestId('groups-menu'));
@@ -75,7 +76,7 @@ describe('TabBar', () => {
     expect(selectedKeys()).toEqual(['Ustawienia']);
     fireEvent.press(screen.getByRole('button', { name: 'Zamknij menu grup' }));
     await settle();
-    expect(screen.queryByTestId('groups-menu')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('groups-menu')).toBeNull());
   });
 
   it.each`

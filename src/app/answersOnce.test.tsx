@@ -3,13 +3,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { commandQueue } from '../controller/sendCommand';
 import { simulatorForSuite } from '../controller/testSimulator';
-import { linkEventsForSuite } from '../links/testLinking';
+import { arriveUrl, newRun } from '../links/testLaunchPlatform';
 import { loadIconFont } from '../pages/testProviders';
 import { INITIAL_PAGE_SETTINGS, setSyncStorageItem, syncStorageConsts } from '../storage';
 import { resetStores } from '../storage/testStores';
 import { ANSWER_GUARD_MS } from '../ui/QuestionPrompt';
 import { findSwitch } from '../ui/testControls';
-import { pause } from '../ui/testQuestion';
+import { pause, untilTouchable } from '../ui/testQuestion';
 import { openGroupsMenu, renderShellWithController, settle } from './testShell';
 import { touchAt } from './testTouch';
 
@@ -21,12 +21,12 @@ const PAGES = {
   '1': { ...INITIAL_PAGE_SETTINGS['1'], '1-1-1-title': 'Furtka' },
 };
 
-const arrive = linkEventsForSuite();
 beforeAll(loadIconFont);
 beforeEach(async () => {
   controller.reset();
   await resetStores();
   setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, PAGES);
+  newRun();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -35,7 +35,7 @@ afterEach(async () => {
 });
 
 async function openLink(url: string) {
-  arrive(url);
+  act(() => arriveUrl(url));
   await settle();
 }
 
@@ -120,7 +120,7 @@ describe.each(CASES)('$name, touched twice', ({ open, answer, beneath, sends, ne
     async (gap) => {
       await renderShellWithController(controller, {}, { notices: true });
       await open();
-      await pause(ANSWER_GUARD_MS + 50);
+      await untilTouchable(answer);
       const touch = () => touchAt(button(beneath), answerIn(answer));
       touch();
       // The second touch on the timer queue itself, so that a busy machine delays it no more than

@@ -1,13 +1,12 @@
 // A button marked "Pytaj przed wysłaniem" asks before every send, from every entry point, and
 // sends only on "Wyślij" (or the phone's unlock); checked at the controller simulator.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { Action } from 'expo-quick-actions';
 import type { ReactElement } from 'react';
 import { buildWidgetTree } from 'react-native-android-widget/src/api/build-widget-tree';
 import { renderShellWithController, settle } from '../app/testShell';
 import { commandQueue } from '../controller/sendCommand';
 import { simulatorForSuite } from '../controller/testSimulator';
-import { linkEventsForSuite } from '../links/testLinking';
+import { arriveUrl, newRun, pickShortcut } from '../links/testLaunchPlatform';
 import { loadIconFont } from '../pages/testProviders';
 import {
   type AppSettings,
@@ -22,16 +21,7 @@ import { answerQuestion, pause } from '../ui/testQuestion';
 import { handleWidgetTask } from '../widget/widgetTask';
 import { localAuthenticationStandIn as lock } from './testLocalAuthentication';
 
-// The library's boundary: the shortcut the user picks reaches the app through its listener.
-const mockShortcuts = new Set<(action: Action) => void>();
-jest.mock('expo-quick-actions', () => ({
-  initial: undefined,
-  setItems: () => Promise.resolve(),
-  addListener: (listener: (action: Action) => void) => {
-    mockShortcuts.add(listener);
-    return { remove: () => mockShortcuts.delete(listener) };
-  },
-}));
+jest.mock('expo-quick-actions', () => require('../links/testLaunchPlatform').quickActionsModule);
 
 const controller = simulatorForSuite();
 
@@ -47,13 +37,12 @@ const asking = (more: Record<string, boolean> = {}): PageSettings => ({
 });
 const SETTINGS: AppSettings = { shortcuts: ['home-1-1', 'home-2-1'] };
 
-const arrive = linkEventsForSuite();
 beforeAll(loadIconFont);
 beforeEach(async () => {
   controller.reset();
   await resetStores();
   setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, asking());
-  mockShortcuts.clear();
+  newRun();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -63,7 +52,7 @@ afterEach(async () => {
 });
 
 function openLink(url: string) {
-  arrive(url);
+  act(() => arriveUrl(url));
 }
 
 const tile = (name: string) => screen.getAllByRole('button', { name })[0] as never;
@@ -127,11 +116,7 @@ const ENTRIES: Entry[] = [
   [
     'an app shortcut',
     {},
-    (item) =>
-      act(() => {
-        for (const listener of mockShortcuts)
-          listener({ id: item, title: '', params: { itemId: item } });
-      }),
+    (item) => act(() => pickShortcut({ id: item, title: '', params: { itemId: item } })),
   ],
   ['the widget', {}, (item) => tapWidget(item)],
 ];

@@ -144,6 +144,32 @@ describe('the command queue', () => {
     ]);
   });
 
+  it('counts the wait limit of a command sent on from its own gesture, and marks one let out late', async () => {
+    const hand = handTransport();
+    const settled: [string, DeliveryOutcome, boolean][] = [];
+    const queue = createCommandQueue({
+      transport: hand.transport,
+      onSettled: ({ title }, outcome, late) => settled.push([title, outcome, late]),
+    });
+    const now = Date.now();
+    // Tapped 10 s ago: it never leaves.
+    queue.enqueue({ ...command('old'), gestureAt: now - COMMAND_WAIT_LIMIT_MS });
+    expect(hand.urls()).toEqual([]);
+    // Tapped 7 s ago, behind one still out: 3 s are left of its time.
+    queue.enqueue(command('first'));
+    queue.enqueue({ ...command('later'), gestureAt: now - 7000 });
+    jest.advanceTimersByTime(2999);
+    expect(settled).toEqual([['old', 'notSent', true]]);
+    jest.advanceTimersByTime(1);
+    expect(settled.at(-1)).toEqual(['later', 'notSent', true]);
+    hand.sent[0].answer('notSent');
+    await flush();
+    // A refusal the transport reports is not a late one.
+    expect(settled.at(-1)).toEqual(['first', 'notSent', false]);
+    expect(hand.urls()).toEqual([command('first').url]);
+    expect(queue.waiting()).toBe(0);
+  });
+
   it('counts a transport that fails or throws as no answer, and goes on', async () => {
     const settled: [string, DeliveryOutcome][] = [];
     let calls = 0;

@@ -7,6 +7,7 @@ import {
   writeAppSettings,
 } from '../storage';
 import { resetStores } from '../storage/testStores';
+import { answerQuestion } from '../ui/testQuestion';
 import { CLEAR_HISTORY_QUESTION, EMPTY_HISTORY } from './CommandHistoryScreen';
 import { historyTime } from './historyTexts';
 import { renderSettings, settleTabs } from './testSettings';
@@ -84,13 +85,13 @@ describe('the command history in the settings', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Wyczyść historię' }));
     await settleTabs();
     expect(screen.getByText(CLEAR_HISTORY_QUESTION)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Anuluj' }));
+    await answerQuestion('Anuluj');
     await settleTabs();
     expect(readCommandHistory()).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Wyczyść historię' }));
     await settleTabs();
-    fireEvent.press(screen.getByRole('button', { name: 'Wyczyść' }));
+    await answerQuestion('Wyczyść');
     await settleTabs();
     expect(readCommandHistory()).toEqual([]);
     expect(screen.getByText(EMPTY_HISTORY)).toBeTruthy();

@@ -229,13 +229,13 @@ describe('a button that asks before it sends', () => {
     // Another button's is its own.
     expect(entry('home')?.['home-1-2-asks']).toBeUndefined();
     // Named by the title the page shows.
-    type('Gł. 1', 'Brama');
+    type('Główny 1', 'Brama');
     expect(screen.getByLabelText('Pytaj przed wysłaniem: Brama')).toBeTruthy();
   });
 
   it('takes titles of at most 60 characters', async () => {
     await open('home');
     expect(screen.getByLabelText('Tytuł strony').props.maxLength).toBe(60);
-    expect(screen.getByLabelText('Gł. 2').props.maxLength).toBe(60);
+    expect(screen.getByLabelText('Główny 2').props.maxLength).toBe(60);
   });
 });

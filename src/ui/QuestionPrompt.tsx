@@ -95,12 +95,18 @@ export function QuestionPrompt({
   // A second touch can land before the redraw that hides the answers.
   const answered = useRef(false);
   const shown = visible && !holding;
+  // A new showing takes no answer from its first drawing on (not only once its effects ran).
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    if (shown) {
+      setReady(false);
+      setShowing((count) => count + 1);
+    }
+  }
 
   useEffect(() => {
-    if (!shown) return;
-    answered.current = false;
-    setReady(false);
-    setShowing((count) => count + 1);
+    if (shown) answered.current = false;
   }, [shown]);
   useLater(showing, ANSWER_GUARD_MS, shown && !ready ? () => setReady(true) : undefined);
   useLater(showing, ANSWER_GUARD_MS, holding ? () => setHolding(false) : undefined);
