@@ -96,6 +96,7 @@ const GROUPS = {
       'src/shortcuts/appShortcuts.test.tsx',
       'src/links/links.test.tsx',
       'src/settings/SettingsShortcutsForm.test.tsx',
+      'src/widget/widgetTask.test.tsx',
     ],
   },
   widget: {
