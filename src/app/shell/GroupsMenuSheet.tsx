@@ -88,16 +88,10 @@ export function GroupsMenuSheet({ visible, onClose, navigation }: GroupsMenuShee
     } else {
       const askedAt = closeAskedAt.current ?? Date.now();
       closeAskedAt.current = askedAt;
-      // The sheet goes at the frame after its hold: a touch held up behind a long task (the new
-      // page being drawn) is taken by the frame's input first, and still lands on the backdrop.
-      const dismiss = () =>
-        requestAnimationFrame(() => {
-          if (!latest.current.visible) setPresented(false);
-        });
       slide(measured.current, () => {
         const rest = askedAt + ANSWER_GUARD_MS - Date.now();
-        if (rest <= 0) dismiss();
-        else holdTimer.current = setTimeout(dismiss, rest);
+        if (rest <= 0) setPresented(false);
+        else holdTimer.current = setTimeout(() => setPresented(false), rest);
       });
     }
   }, [visible]);
