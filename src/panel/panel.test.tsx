@@ -165,6 +165,9 @@ describe('the wall panel', () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
     await start({});
     await dimInAMinute();
+    // Half a minute from the next minute's turn, so that the clock does not move on between its
+    // drawing and this check.
+    jest.setSystemTime(new Date(2031, 4, 6, 12, 0, 30));
     await advance(60_000);
     const now = new Date();
     const place = DRIFT[(now.getHours() * 60 + now.getMinutes()) % DRIFT.length];
