@@ -5,13 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { launchBrowser, PHONE, serveAppWithStoppedPrimary, tabKey, waitFor } from './harness.mjs';
 
-const PRIMARY_PASSWORD = 'Glowne-1';
-const ALTERNATIVE_PASSWORD = 'Zapasowe-2';
-
-const served = serveAppWithStoppedPrimary({
-  primaryPassword: PRIMARY_PASSWORD,
-  alternativePassword: ALTERNATIVE_PASSWORD,
-});
+const served = serveAppWithStoppedPrimary();
 
 describe('automatic choice of controller', () => {
   it('moves to the alternative controller at start, sends the tap there, and keeps it in the history', async () => {
@@ -53,7 +47,11 @@ describe('automatic choice of controller', () => {
           .join(''),
       );
       assert.match(raw, /Główny 1/);
-      for (const secret of [alternative.address, ALTERNATIVE_PASSWORD, served.stoppedAddress]) {
+      for (const secret of [
+        alternative.address,
+        served.alternativePassword,
+        served.stoppedAddress,
+      ]) {
         assert.equal(raw.includes(secret), false, `the history holds ${secret}`);
       }
       assert.equal(alternative.commands().length, 1);

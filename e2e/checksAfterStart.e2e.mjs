@@ -11,14 +11,9 @@ import {
   tabKey,
 } from './harness.mjs';
 
-const PRIMARY_PASSWORD = 'Glowne-1';
-const ALTERNATIVE_PASSWORD = 'Zapasowe-2';
 const NOT_FOUND = 'Nie odnaleziono Vantora.';
 
-const served = serveAppWithStoppedPrimary({
-  primaryPassword: PRIMARY_PASSWORD,
-  alternativePassword: ALTERNATIVE_PASSWORD,
-});
+const served = serveAppWithStoppedPrimary();
 
 /** The browser loses its network and finds it again: the app checks once it is back. */
 async function networkComesBack(context) {

@@ -244,8 +244,11 @@ export function serveAppAndSimulator(options = {}) {
  * the primary one has been there and is gone (`stoppedAddress` no longer answers), the
  * alternative one answers with its own password.
  */
-export function serveAppWithStoppedPrimary({ primaryPassword, alternativePassword }) {
-  const served = {};
+export function serveAppWithStoppedPrimary({
+  primaryPassword = 'Glowne-1',
+  alternativePassword = 'Zapasowe-2',
+} = {}) {
+  const served = { primaryPassword, alternativePassword };
   before(async () => {
     served.app = await startWebApp();
     served.alternative = await startSimulator({ password: alternativePassword });

@@ -4,13 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { launchBrowser, PHONE, serveAppWithStoppedPrimary, tabKey, waitFor } from './harness.mjs';
 
-const PRIMARY_PASSWORD = 'Glowne-1';
-const ALTERNATIVE_PASSWORD = 'Zapasowe-2';
-
-const served = serveAppWithStoppedPrimary({
-  primaryPassword: PRIMARY_PASSWORD,
-  alternativePassword: ALTERNATIVE_PASSWORD,
-});
+const served = serveAppWithStoppedPrimary();
 
 describe('the other controller', () => {
   it('is offered when the one in use is stopped, and takes the commands after the tap', async () => {

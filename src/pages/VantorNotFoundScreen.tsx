@@ -25,7 +25,7 @@ import { showNotSavedNotice } from '../settings/notSavedNotice';
 import { useAppSettings } from '../storage';
 import { Button, Card, Heading, Paragraph } from '../ui';
 import { dialogProps } from '../ui/dialogProps';
-import { Icon } from '../ui/Icon';
+import { Icon, type IconName } from '../ui/Icon';
 import { ContentView } from './ContentView';
 import { LOCAL_NETWORK_HELP } from './localNetworkHelp';
 import { PASSWORD_NOT_STORED } from './passwordNotStoredText';
@@ -97,13 +97,13 @@ function SettingsButton({ navigation }: Pick<Props, 'navigation'>) {
   );
 }
 
-function Welcome({ navigation }: Pick<Props, 'navigation'>) {
+/** A start screen's icon above its heading, which names the dialog. */
+function ScreenTop({ icon, color, title }: { icon: IconName; color: string; title: string }) {
   const styles = useDynamicValue(sheet);
-  const isDarkMode = useDarkMode();
   return (
     <>
       <View style={styles.icon}>
-        <Icon aria-hidden name="home-outline" size={36} color={getAccentColor({ isDarkMode })} />
+        <Icon aria-hidden name={icon} size={36} color={color} />
       </View>
       <Heading
         level={2}
@@ -113,8 +113,21 @@ function Welcome({ navigation }: Pick<Props, 'navigation'>) {
         marginBottom={Spacing(2)}
         nativeID={HEADING_ID}
       >
-        Witaj w Vantor Lumo
+        {title}
       </Heading>
+    </>
+  );
+}
+
+function Welcome({ navigation }: Pick<Props, 'navigation'>) {
+  const isDarkMode = useDarkMode();
+  return (
+    <>
+      <ScreenTop
+        icon="home-outline"
+        color={getAccentColor({ isDarkMode })}
+        title="Witaj w Vantor Lumo"
+      />
       <Paragraph align="center">Podaj adres i hasło Vantora, aby sterować domem.</Paragraph>
       <SettingsButton navigation={navigation} />
     </>
@@ -134,19 +147,13 @@ function NotFound({ navigation }: Pick<Props, 'navigation'>) {
     failure?.kind === 'noAnswer' && isLanAddress(ip) ? LOCAL_NETWORK_HELP : null;
   return (
     <>
-      <View style={styles.icon}>
-        <Icon aria-hidden name="block-helper" size={36} color={Colors.error.main} />
-      </View>
-      <Heading
-        level={2}
-        rank={1}
-        align="center"
-        marginTop={Spacing(2)}
-        marginBottom={Spacing(2)}
-        nativeID={HEADING_ID}
-      >
-        {addressAnswered(failure) ? 'Vantor nie przyjął połączenia.' : 'Nie odnaleziono Vantora.'}
-      </Heading>
+      <ScreenTop
+        icon="block-helper"
+        color={Colors.error.main}
+        title={
+          addressAnswered(failure) ? 'Vantor nie przyjął połączenia.' : 'Nie odnaleziono Vantora.'
+        }
+      />
       <Paragraph align="center">
         {`Nie mogliśmy odnaleźć Vantora z Twoimi ustawieniami na ${where}`}
       </Paragraph>
