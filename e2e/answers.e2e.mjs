@@ -100,6 +100,79 @@ describe('two taps on an answer', () => {
   }
 });
 
+/**
+ * A tap that happened `after` ms past `t0` (seconds since the epoch), handed to the page only now:
+ * a touch that waited behind a long task, such as the page a choice draws, arrives like this.
+ */
+async function tapHappenedAt(cdp, { x, y }, t0, after) {
+  const timestamp = t0 + after / 1000;
+  const touchPoints = [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints, timestamp });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: timestamp + 0.02,
+  });
+}
+
+describe('a second tap that reaches the page late', () => {
+  // Handed over well after the hold has ended and what held it has gone.
+  const HANDED_OVER_MS = 900;
+  const cases = [
+    {
+      name: '"Ekran 1" of the groups menu',
+      first: [],
+      async open(page) {
+        const rows = Array.from({ length: 18 }, (_, i) => [`1-${2 * i + 1}-visible`, true]);
+        await seedStore(page, served.app.url, {
+          vantorLumoPageSettings: { 1: Object.fromEntries(rows) },
+        });
+        await page.reload();
+        await waitForPage(page, 'Mój dom');
+        await tabKey(page, 'Grupy').tap();
+        const choice = page.getByTestId('groups-menu').getByRole('button', { name: 'Ekran 1' });
+        await choice.tap({ trial: true });
+        const box = await choice.boundingBox();
+        return { x: box.x + box.width / 4, y: box.y + box.height / 2 };
+      },
+    },
+    {
+      name: '"Wyślij" of the link question',
+      first: ['epg1'],
+      async open(page) {
+        await page.goto(`${served.app.url}/przycisk/home/home-1-1`);
+        const answer = page.getByRole('button', { name: 'Wyślij', exact: true });
+        await answer.tap({ trial: true });
+        return centreOf(answer);
+      },
+    },
+  ];
+  for (const { name, first, open } of cases) {
+    for (const [after, judged] of [
+      [300, 'held: it happened within the hold'],
+      [HANDED_OVER_MS, 'taken by what lies beneath: it happened after the hold'],
+    ]) {
+      it(`${name}, the second tap ${after} ms after the first: ${judged}`, async () => {
+        const { browser, page } = await start();
+        try {
+          const point = await open(page);
+          served.sim.reset();
+          const cdp = await page.context().newCDPSession(page);
+          const t0 = Date.now() / 1000;
+          await tapHappenedAt(cdp, point, t0, 0);
+          await sleep(HANDED_OVER_MS - (Date.now() / 1000 - t0) * 1000);
+          await tapHappenedAt(cdp, point, t0, after);
+          await quiet();
+          if (after < HANDED_OVER_MS) assert.deepEqual(commands(), first);
+          else assert.equal(commands().length, first.length + 1, `sent: ${commands().join()}`);
+        } finally {
+          await browser.close();
+        }
+      });
+    }
+  }
+});
+
 describe('a button that asks before it sends', () => {
   const ASKING = {
     home: { 'home-1-visible': true, 'home-2-visible': true, 'home-1-1-asks': true },

@@ -11,6 +11,7 @@ import {
 import { Button, type ButtonColor } from './Button';
 import { Heading } from './Heading';
 import { Paragraph } from './Paragraph';
+import { holdTouches } from './touchHold';
 
 /**
  * How long a question takes no answer after it appears, and how long it keeps catching touches
@@ -114,6 +115,7 @@ export function QuestionPrompt({
   const answer = (then: () => void) => () => {
     if (!ready || answered.current) return;
     answered.current = true;
+    holdTouches(ANSWER_GUARD_MS);
     setHolding(true);
     then();
   };

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { Colors, DynamicStyleSheet, Spacing, useDarkMode, useDynamicValue } from '../../appearance';
 import { ANSWER_GUARD_MS } from '../../ui/QuestionPrompt';
+import { holdTouches } from '../../ui/touchHold';
 import { SheetMenu, type SheetMenuProps } from './SheetMenu';
 import { dragCloses, isDragDown } from './sheetDrag';
 
@@ -100,6 +101,7 @@ export function GroupsMenuSheet({ visible, onClose, navigation }: GroupsMenuShee
   const close = () => {
     if (closeAskedAt.current !== undefined) return;
     closeAskedAt.current = Date.now();
+    holdTouches(ANSWER_GUARD_MS);
     setClosing(true);
     latest.current.onClose();
   };
