@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { Action } from 'expo-quick-actions';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 import { renderShellWithController, settle } from '../app/shell/testShell';
+import { appStateStandIn } from '../app/testAppState';
 import { commandQueue } from '../controller/sendCommand';
 import { expectNotice } from '../controller/testLoader';
 import { simulatorForSuite } from '../controller/testSimulator';
@@ -23,13 +24,9 @@ jest.mock('expo-quick-actions', () => require('../links/testLaunchPlatform').qui
 const mockPlatform = { setItems: quickActionsModule.setItems };
 
 const controller = simulatorForSuite();
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
 
 function setAppState(state: AppStateStatus) {
-  (AppState as { currentState: AppStateStatus }).currentState = state;
-  act(() => {
-    for (const listener of appStateListeners) listener(state);
-  });
+  act(() => appStateStandIn.change(state));
 }
 
 const FOUR = ['home-1-1', '1-3-2', 'other-20-1', '3-9-2'];
@@ -42,12 +39,7 @@ beforeEach(async () => {
   await resetStores();
   newRun();
   mockPlatform.setItems.mockReset().mockResolvedValue(undefined);
-  appStateListeners.clear();
-  (AppState as { currentState: AppStateStatus }).currentState = 'active';
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) };
-  });
+  appStateStandIn.reset();
   setSyncStorageItem(syncStorageConsts.PAGE_SETTINGS, {
     ...INITIAL_PAGE_SETTINGS,
     home: { ...INITIAL_PAGE_SETTINGS.home, 'home-1-1-title': 'Brama' },
@@ -112,7 +104,7 @@ describe('the icon’s shortcuts', () => {
   });
 
   it('are handed to the mockPlatform only in the foreground, and a refusal is tried again', async () => {
-    (AppState as { currentState: AppStateStatus }).currentState = 'background';
+    setAppState('background');
     await start({ shortcuts: ['home-1-1'] });
     change({ shortcuts: ['home-1-2'] });
     expect(mockPlatform.setItems).not.toHaveBeenCalled();

@@ -174,6 +174,17 @@ describe('the widget’s background task, against the controller', () => {
     expect(last()?.texts).toEqual(['Brama', 'Mój dom', 'Klawisz 4', 'Ekran 1', 'Inne 20', 'Inne']);
   });
 
+  it('on a phone where the app was never opened leads to the settings, and a tap sends nothing', async () => {
+    await resetStores();
+    const added = runTask({ widgetAction: 'WIDGET_ADDED' });
+    await added.done;
+    expect(added.last()?.texts).toEqual(['Skonfiguruj Vantora']);
+    const tapped = tap('home-1-1');
+    await tapped.done;
+    expect(tapped.last()?.texts).toEqual(['Skonfiguruj Vantora']);
+    expect(controller.commands()).toEqual([]);
+  });
+
   it('sends each button’s own command, one at a time in the order tapped, and says "Wysłano"', async () => {
     await stored({ shortcuts: FOUR });
     controller.setFaults({ delayMs: 300 });

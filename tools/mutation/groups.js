@@ -97,6 +97,7 @@ const GROUPS = {
       'src/links/links.test.tsx',
       'src/settings/SettingsShortcutsForm.test.tsx',
       'src/widget/widgetTask.test.tsx',
+      'src/confirmation/protectedButtons.test.tsx',
     ],
   },
   widget: {
