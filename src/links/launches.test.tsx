@@ -2,9 +2,10 @@ import { act, cleanupAsync, fireEvent, screen, waitFor } from '@testing-library/
 import type { Action } from 'expo-quick-actions';
 import { openGroupsMenu, renderShellWithController, settle } from '../app/shell/testShell';
 import { expectNotice } from '../controller/testLoader';
-import type { AppSettings } from '../storage';
+import { type AppSettings, readLastLaunch, writeLastLaunch } from '../storage';
 import { WIDGET_INFO } from '../widget/testWidgetInfo';
 import { handleWidgetTask } from '../widget/widgetTask';
+import { REPLAY_WINDOW_MS } from './launches';
 import { arriveUrl, launchSuite, newRun, pickShortcut } from './testLaunchPlatform';
 
 jest.mock('expo-quick-actions', () => require('./testLaunchPlatform').quickActionsModule);
@@ -13,7 +14,9 @@ const controller = launchSuite();
 
 const GATE: Action = { id: 'home-1-1', title: 'Brama', params: { itemId: 'home-1-1' } };
 const GATE_LINK = 'vantorlumo://przycisk/home/home-1-1';
-const SETTINGS: AppSettings = { shortcuts: ['home-1-1'], linksWithoutPrompt: true };
+const SECOND: Action = { id: 'home-1-2', title: 'Główny 2', params: { itemId: 'home-1-2' } };
+const SECOND_LINK = 'vantorlumo://przycisk/home/home-1-2';
+const SETTINGS: AppSettings = { shortcuts: ['home-1-1', 'home-1-2'], linksWithoutPrompt: true };
 
 /** The app's screens, drawn in the current run, and left to do what they do with the launches. */
 async function openApp() {
@@ -36,6 +39,13 @@ async function widgetTaskRuns() {
   });
 }
 
+/** The launch last carried out was carried out that long ago (and longer). */
+function lastLaunchAged() {
+  const last = readLastLaunch();
+  if (last === undefined) throw new Error('no launch recorded');
+  writeLastLaunch({ ...last, at: last.at - REPLAY_WINDOW_MS });
+}
+
 type Step = () => void | Promise<void>;
 
 // Each launch as the platform hands it over, what the controller then receives, and whether the
@@ -51,6 +61,49 @@ const LAUNCHES: [string, Step[], string[], boolean][] = [
   [
     'the same shortcut after a restart whose old intent the activity dropped',
     [() => newRun({ initial: GATE }), openApp, screensGo, () => newRun(), openApp],
+    ['epg1'],
+    false,
+  ],
+  [
+    'the same shortcut after a restart from history, the first one taken over ten minutes ago',
+    [
+      () => newRun({ initial: GATE }),
+      openApp,
+      screensGo,
+      lastLaunchAged,
+      () => newRun({ initial: GATE }),
+      openApp,
+    ],
+    ['epg1', 'epg1'],
+    false,
+  ],
+  [
+    'another shortcut after a restart',
+    [
+      () => newRun({ initial: GATE }),
+      openApp,
+      screensGo,
+      () => newRun({ initial: SECOND }),
+      openApp,
+    ],
+    ['epg1', 'epg2'],
+    false,
+  ],
+  [
+    'another link after a restart',
+    [
+      () => newRun({ startUrl: GATE_LINK }),
+      openApp,
+      screensGo,
+      () => newRun({ startUrl: SECOND_LINK }),
+      openApp,
+    ],
+    ['epg1', 'epg2'],
+    false,
+  ],
+  [
+    'a link that comes while the screens are gone, with the process kept',
+    [() => newRun(), openApp, screensGo, () => arriveUrl(GATE_LINK), openApp],
     ['epg1'],
     false,
   ],

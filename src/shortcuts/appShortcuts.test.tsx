@@ -154,4 +154,14 @@ describe('the icon’s shortcuts', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(controller.commands()).toEqual([]);
   });
+
+  it('one of a button the app no longer has, kept by the launcher from an older version, says so and sends nothing', async () => {
+    await start({ shortcuts: ['home-1-1'] });
+    pick({ id: 'home-99-1', title: 'Stary', params: { itemId: 'home-99-1' } });
+    await settle();
+    expectNotice('Ten skrót nie jest już dostępny');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(controller.commands()).toEqual([]);
+    expect(await pageInView()).toBe('Mój dom');
+  });
 });
