@@ -263,16 +263,17 @@ describe('the widget’s background task, against the controller', () => {
   });
 
   // The system may run the task long after the tap; only a tap the user still waits for is sent.
-  it.each<[string, number, string[], string[]]>([
-    ['11 s', 11_000, [], ['Nie wysłano', 'Mój dom']],
-    ['three minutes', 180_000, [], ['Nie wysłano', 'Mój dom']],
-    ['2 s', 2_000, ['epg1'], ['Wysyłanie…', 'Wysłano', 'Mój dom']],
-  ])('a tap %s old when the task runs', async (_, age, sent, shown) => {
+  it.each<[string, number, string[], string[], string]>([
+    ['11 s', 11_000, [], ['Nie wysłano', 'Mój dom'], 'expired'],
+    ['three minutes', 180_000, [], ['Nie wysłano', 'Mój dom'], 'expired'],
+    ['2 s', 2_000, ['epg1'], ['Wysyłanie…', 'Wysłano', 'Mój dom'], 'answered'],
+  ])('a tap %s old when the task runs', async (_, age, sent, shown, recorded) => {
     await stored({ shortcuts: ['home-1-1'] });
     const { done, drawings } = tap('home-1-1', Date.now() - age);
     await done;
     expect(controller.commands().map((c) => c.command)).toEqual(sent);
     expect(drawings.map((d) => d.texts[1])).toEqual(shown);
+    expect(readCommandHistory().map((e) => e.outcome)).toEqual([recorded]);
   });
 
   it.each<[string, AppSettings, string]>([
