@@ -101,22 +101,26 @@ describe('two taps on an answer', () => {
 });
 
 /**
- * A tap that happened `after` ms past `t0` (seconds since the epoch), handed to the page only now:
- * a touch that waited behind a long task, such as the page a choice draws, arrives like this.
+ * A touch that began `down` ms and ended `up` ms past `t0` (seconds since the epoch), handed to the
+ * page only now: a touch that waited behind a long task, such as the page a choice draws.
  */
-async function tapHappenedAt(cdp, { x, y }, t0, after) {
-  const timestamp = t0 + after / 1000;
+async function touchHappenedAt(cdp, { x, y }, t0, down, up = down + 20) {
   const touchPoints = [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints, timestamp });
+  const at = (ms) => t0 + ms / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints,
+    timestamp: at(down),
+  });
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchEnd',
     touchPoints: [],
-    timestamp: timestamp + 0.02,
+    timestamp: at(up),
   });
 }
 
 describe('a second tap that reaches the page late', () => {
-  // Handed over well after the hold has ended and what held it has gone.
+  // Well after the hold has ended and what held it has gone.
   const HANDED_OVER_MS = 900;
   const cases = [
     {
@@ -148,22 +152,23 @@ describe('a second tap that reaches the page late', () => {
     },
   ];
   for (const { name, first, open } of cases) {
-    for (const [after, judged] of [
-      [300, 'held: it happened within the hold'],
-      [HANDED_OVER_MS, 'taken by what lies beneath: it happened after the hold'],
+    for (const [down, up, judged] of [
+      [300, 320, 'held: it happened within the hold'],
+      [300, HANDED_OVER_MS, 'held whole: it began within the hold'],
+      [HANDED_OVER_MS, HANDED_OVER_MS + 20, 'taken by what lies beneath: it happened after'],
     ]) {
-      it(`${name}, the second tap ${after} ms after the first: ${judged}`, async () => {
+      it(`${name}, a second touch ${down}–${up} ms after the first: ${judged}`, async () => {
         const { browser, page } = await start();
         try {
           const point = await open(page);
           served.sim.reset();
           const cdp = await page.context().newCDPSession(page);
           const t0 = Date.now() / 1000;
-          await tapHappenedAt(cdp, point, t0, 0);
-          await sleep(HANDED_OVER_MS - (Date.now() / 1000 - t0) * 1000);
-          await tapHappenedAt(cdp, point, t0, after);
+          await touchHappenedAt(cdp, point, t0, 0);
+          await sleep(up - (Date.now() / 1000 - t0) * 1000);
+          await touchHappenedAt(cdp, point, t0, down, up);
           await quiet();
-          if (after < HANDED_OVER_MS) assert.deepEqual(commands(), first);
+          if (down < HANDED_OVER_MS) assert.deepEqual(commands(), first);
           else assert.equal(commands().length, first.length + 1, `sent: ${commands().join()}`);
         } finally {
           await browser.close();
