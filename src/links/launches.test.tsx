@@ -47,6 +47,17 @@ function lastLaunchAged() {
 }
 
 type Step = () => void | Promise<void>;
+type Run = Parameters<typeof newRun>[0];
+
+/** A run opened with `first`, its screens and process gone, then a run opened with `then`. */
+const restart = (first: Run, then: Run, ...between: Step[]): Step[] => [
+  () => newRun(first),
+  openApp,
+  screensGo,
+  ...between,
+  () => newRun(then),
+  openApp,
+];
 
 // Each launch as the platform hands it over, what the controller then receives, and whether the
 // app asks "Wysłać: Brama?" instead (a launch handed over again is never sent unasked).
@@ -54,50 +65,31 @@ const LAUNCHES: [string, Step[], string[], boolean][] = [
   ['a fresh shortcut', [() => newRun({ initial: GATE }), openApp], ['epg1'], false],
   [
     'the same shortcut again after a restart from history, as the library reads the old intent',
-    [() => newRun({ initial: GATE }), openApp, screensGo, () => newRun({ initial: GATE }), openApp],
+    restart({ initial: GATE }, { initial: GATE }),
     ['epg1'],
     true,
   ],
   [
     'the same shortcut after a restart whose old intent the activity dropped',
-    [() => newRun({ initial: GATE }), openApp, screensGo, () => newRun(), openApp],
+    restart({ initial: GATE }, {}),
     ['epg1'],
     false,
   ],
   [
     'the same shortcut after a restart from history, the first one taken over ten minutes ago',
-    [
-      () => newRun({ initial: GATE }),
-      openApp,
-      screensGo,
-      lastLaunchAged,
-      () => newRun({ initial: GATE }),
-      openApp,
-    ],
+    restart({ initial: GATE }, { initial: GATE }, lastLaunchAged),
     ['epg1', 'epg1'],
     false,
   ],
   [
     'another shortcut after a restart',
-    [
-      () => newRun({ initial: GATE }),
-      openApp,
-      screensGo,
-      () => newRun({ initial: SECOND }),
-      openApp,
-    ],
+    restart({ initial: GATE }, { initial: SECOND }),
     ['epg1', 'epg2'],
     false,
   ],
   [
     'another link after a restart',
-    [
-      () => newRun({ startUrl: GATE_LINK }),
-      openApp,
-      screensGo,
-      () => newRun({ startUrl: SECOND_LINK }),
-      openApp,
-    ],
+    restart({ startUrl: GATE_LINK }, { startUrl: SECOND_LINK }),
     ['epg1', 'epg2'],
     false,
   ],
@@ -109,13 +101,7 @@ const LAUNCHES: [string, Step[], string[], boolean][] = [
   ],
   [
     'a link, then a restart that hands the same link over again',
-    [
-      () => newRun({ startUrl: GATE_LINK }),
-      openApp,
-      screensGo,
-      () => newRun({ startUrl: GATE_LINK }),
-      openApp,
-    ],
+    restart({ startUrl: GATE_LINK }, { startUrl: GATE_LINK }),
     ['epg1'],
     true,
   ],
